@@ -1,0 +1,99 @@
+// Builds dist/: one classic (IIFE) bundle per page, its styles, the assets at the paths the
+// screens name, and the language files. Pages must open straight from the file system.
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from "node:fs";
+import { dirname, join, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import * as esbuild from "esbuild";
+import { checkPageHygiene } from "./hygiene.ts";
+import { buildLanguages } from "./languages.ts";
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+export const srcDir = join(root, "src");
+export const distDir = join(root, "dist");
+
+const SKIP = /(\.test\.ts|\.d\.ts)$/;
+const CODE = /\.(ts|css|html)$/;
+
+function walk(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...walk(path));
+    else out.push(path);
+  }
+  return out;
+}
+
+/** Every HTML file under src is a page; a script beside it with its name is its bundle. */
+export function listPages(): { html: string; script: string | null }[] {
+  return walk(srcDir)
+    .filter((f) => f.endsWith(".html"))
+    .map((html) => {
+      const script = html.replace(/\.html$/, ".ts");
+      return { html, script: existsSync(script) ? script : null };
+    });
+}
+
+function outName(file: string): string {
+  return relative(srcDir, file)
+    .split(sep)
+    .join("/")
+    .replace(/\.(ts|css)$/, "");
+}
+
+export async function build(): Promise<void> {
+  rmSync(distDir, { recursive: true, force: true });
+  mkdirSync(distDir, { recursive: true });
+  const files = walk(srcDir).filter((f) => !SKIP.test(f));
+  const pages = listPages();
+
+  const problems: string[] = [];
+  for (const page of pages) {
+    const rel = relative(srcDir, page.html);
+    for (const p of checkPageHygiene(readFileSync(page.html, "utf8")))
+      problems.push(`${rel}: ${p}`);
+  }
+  if (problems.length) throw new Error(`pages break the page rules:\n${problems.join("\n")}`);
+
+  const scripts = pages.flatMap((p) => (p.script ? [p.script] : []));
+  const styles = files.filter((f) => f.endsWith(".css"));
+  await esbuild.build({
+    entryPoints: [...scripts, ...styles].map((f) => ({ in: f, out: outName(f) })),
+    outdir: distDir,
+    bundle: true,
+    format: "iife",
+    target: ["es2019"],
+    minify: true,
+    legalComments: "external",
+    logLevel: "warning",
+    // Stylesheets name their pictures and fonts by relative path; those files are copied as they are.
+    external: ["*.png", "*.gif", "*.svg", "*.jpg", "*.woff2", "*.woff", "*.ttf"],
+  });
+
+  for (const file of files) {
+    if (CODE.test(file) && !file.endsWith(".html")) continue;
+    const target = join(distDir, relative(srcDir, file));
+    mkdirSync(dirname(target), { recursive: true });
+    cpSync(file, target);
+  }
+  buildLanguages(root, distDir);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const started = Date.now();
+  build().then(
+    () => console.log(`dist/ built in ${Date.now() - started} ms`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

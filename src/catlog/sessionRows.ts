@@ -1,0 +1,62 @@
+// The session list's rows, worked out from the course list: pure, so tests call it directly.
+
+import { asText, looseEquals, parseBase10, replaceSpecialCharacter } from "../host/text.ts";
+import type { SessionPress } from "../host/types.ts";
+
+export type RowMark = "new" | "update" | null;
+
+export interface SessionRow {
+  kind: "assessment" | "scenario";
+  uid: unknown;
+  type: unknown;
+  action: unknown;
+  /** Cleaned label, still markup. */
+  label: string;
+  mark: RowMark;
+}
+
+export function rowMark(action: unknown): RowMark {
+  if (looseEquals(action, "1")) return "new";
+  if (looseEquals(action, "2")) return "update";
+  return null;
+}
+
+function entries(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((e): e is Record<string, unknown> => e !== null && typeof e === "object");
+}
+
+/** One row per assessment (type 3) and per scenario of a module (type 4), in course order. */
+export function sessionRows(course: unknown): SessionRow[] {
+  const rows: SessionRow[] = [];
+  for (const entry of entries(course)) {
+    const type = parseBase10(entry.type);
+    if (type === 3) {
+      rows.push({
+        kind: "assessment",
+        uid: entry.uid,
+        type: entry.type,
+        action: entry.action,
+        label: replaceSpecialCharacter(entry.name),
+        mark: rowMark(entry.action),
+      });
+    } else if (type === 4) {
+      for (const scenario of entries(entry.scnArray)) {
+        rows.push({
+          kind: "scenario",
+          uid: scenario.uid,
+          type: scenario.type,
+          action: scenario.action,
+          label: replaceSpecialCharacter(scenario.name).trim(),
+          mark: rowMark(scenario.action),
+        });
+      }
+    }
+  }
+  return rows;
+}
+
+/** The press message: uid, action, type, all as text (an entry without action sends ""). */
+export function pressMessage(uid: unknown, type: unknown, action: unknown): SessionPress {
+  return { uid: asText(uid), action: asText(action), type: asText(type) };
+}

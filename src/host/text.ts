@@ -1,0 +1,36 @@
+// Text helpers shared by the screens.
+
+/** Labels from content servers carry a few HTML entities as text. */
+export function replaceSpecialCharacter(text: unknown): string {
+  if (text === null || text === undefined) return "";
+  return String(text).replaceAll("&#38;", "&").replaceAll("&nbsp;", " ");
+}
+
+/** Fills each "%s" of a catalogue text, in order, with the next value; extra "%s" stay. */
+export function formatString(template: string, ...values: unknown[]): string {
+  let next = 0;
+  return template.replace(/%s/g, (hole) => (next < values.length ? String(values[next++]) : hole));
+}
+
+/** Loose equality as the host sends numbers as numbers or text: 1 equals "1". */
+export function looseEquals(value: unknown, expected: string | number): boolean {
+  if (value === null || value === undefined) return false;
+  return String(value) === String(expected);
+}
+
+/** A flag that may arrive as a boolean or as text. */
+export function flagIsTrue(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) === "true";
+}
+
+/** Base-10 integer parsing of a number or text; NaN when it is neither. */
+export function parseBase10(value: unknown): number {
+  if (typeof value === "number") return Math.trunc(value);
+  if (typeof value === "string") return Number.parseInt(value, 10);
+  return Number.NaN;
+}
+
+/** A value as text for a request: the host's numbers travel as text. */
+export function asText(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}

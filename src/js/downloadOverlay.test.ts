@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import {
+  alertPlacement,
+  applyPush,
+  createDownloadOverlays,
+  pushAction,
+} from "./downloadOverlay.ts";
+
+describe("download progress protocol", () => {
+  it.each([
+    ['{"type":"showProgress"}', { kind: "showProgress" }],
+    ['{"type":"closeProgress"}', { kind: "closeProgress" }],
+    ['{"type":"error"}', { kind: "error" }],
+    ['{"type":"percentage","number":45}', { kind: "percentage", width: "45%" }],
+    ['{"type":"percentage","number":"45"}', { kind: "percentage", width: "45%" }],
+    ['{"type":"other"}', null],
+    ["[]", null],
+    ["null", null],
+  ])("%s asks for %j", (message, action) => {
+    expect(pushAction(message)).toEqual(action);
+  });
+
+  it("throws on a message that is not JSON, so the handler step ends", () => {
+    expect(() => pushAction("{oops")).toThrow();
+  });
+
+  it.each([
+    [768, 960, { top: "45%", left: "25%", width: "50%", height: "150px" }],
+    [768, 961, { top: "25%", left: "10px", width: "300px", height: "150px" }],
+    [360, 740, { top: "25%", left: "10px", width: "300px", height: "150px" }],
+  ])("places the alert for a %i x %i document", (w, h, place) => {
+    expect(alertPlacement(w, h)).toEqual(place);
+  });
+
+  it("runs show, percentages, error and OK on the overlays", () => {
+    document.body.innerHTML = "";
+    const overlays = createDownloadOverlays();
+    const [dim, progress, alert] = [...document.body.children] as HTMLElement[];
+    const fill = progress!.querySelector<HTMLElement>(".download-fill")!;
+    applyPush(overlays, '{"type":"percentage","number":45}', "");
+    expect(progress!.hidden).toBe(true);
+    applyPush(overlays, '{"type":"showProgress"}', "");
+    applyPush(overlays, '{"type":"percentage","number":60}', "");
+    expect([progress!.hidden, dim!.hidden, fill.style.width]).toEqual([false, false, "60%"]);
+    applyPush(overlays, '{"type":"showProgress"}', "");
+    expect(fill.style.width).toBe("0%");
+    applyPush(overlays, '{"type":"error"}', "<i>Download failed</i><script>x()</script>");
+    expect([progress!.hidden, alert!.hidden]).toEqual([true, false]);
+    expect(alert!.querySelector(".alert-text")!.innerHTML).toBe("<i>Download failed</i>");
+    alert!.querySelector("button")!.click();
+    expect([alert!.hidden, dim!.hidden]).toEqual([true, true]);
+  });
+});

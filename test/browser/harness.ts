@@ -1,0 +1,117 @@
+// Opens built pages from file:// in the Chromium on this machine, with a fake host injected
+// before the page's scripts, and reads back what the host received.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import * as esbuild from "esbuild";
+import { type Browser, chromium, type Page } from "playwright-core";
+import type { FakeHostOptions, NativeCall, SentEnvelope } from "../fakes/fakeHost.ts";
+import "../fakes/global.ts";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+export const distDir = join(root, "dist");
+
+/** The Chromium to drive: CHROMIUM_PATH, or the first browser of its kind on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    "The browser tests need Chromium. Install it (Debian/Ubuntu: apt-get install -y chromium) or set CHROMIUM_PATH.",
+  );
+}
+
+let injectBundle: string | null = null;
+function fakeHostScript(): string {
+  if (!injectBundle) {
+    injectBundle = esbuild.buildSync({
+      entryPoints: [join(root, "test/fakes/inject.ts")],
+      bundle: true,
+      format: "iife",
+      write: false,
+      target: "es2019",
+    }).outputFiles[0]!.text;
+  }
+  return injectBundle;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+}
+
+export interface OpenOptions extends FakeHostOptions {
+  viewport?: { width: number; height: number };
+  /** Runs in the page before the fake host is installed, e.g. to set function answers in __fakeAnswers. */
+  before?: () => void;
+  /** Query string or hash appended to the page's address. */
+  suffix?: string;
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Script errors that escaped the page. */
+  errors: Error[];
+  /** Requests for anything but file:// addresses. */
+  network: string[];
+  calls(): Promise<NativeCall[]>;
+  sent(): Promise<SentEnvelope[]>;
+  /** Runs a function inside the page, where the fake host is the global `__host`. */
+  host<T, A = undefined>(fn: (arg: A) => T, arg?: A): Promise<T>;
+}
+
+export async function openPage(
+  browser: Browser,
+  pagePath: string,
+  options: OpenOptions,
+): Promise<OpenedPage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 360, height: 740 },
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  const network: string[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  page.on("request", (request) => {
+    if (!request.url().startsWith("file:") && !request.url().startsWith("data:"))
+      network.push(request.url());
+  });
+  const { before, viewport: _viewport, suffix = "", ...hostOptions } = options;
+  if (before) await page.addInitScript(before);
+  await page.addInitScript((opts) => {
+    (window as unknown as { __fakeHostOptions: unknown }).__fakeHostOptions = opts;
+  }, hostOptions);
+  await page.addInitScript({ content: fakeHostScript() });
+  const file = join(distDir, pagePath);
+  if (!existsSync(file)) throw new Error(`${pagePath} is not built; run npm run build`);
+  await page.goto(pathToFileURL(file).href + suffix);
+  const host = <T, A>(fn: (arg: A) => T, arg?: A) =>
+    page.evaluate(fn as (arg: unknown) => T, arg as unknown) as Promise<T>;
+  return {
+    page,
+    errors,
+    network,
+    calls: () => host(() => __host.calls),
+    sent: () => host(() => __host.sent),
+    host,
+  };
+}

@@ -1,0 +1,6 @@
+// In browser tests the injected fake host stands in the page as `__host`.
+import type { FakeHost } from "./fakeHost.ts";
+
+declare global {
+  var __host: FakeHost;
+}
