@@ -17,7 +17,8 @@ import { buildLanguages } from "./languages.ts";
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const srcDir = join(root, "src");
-export const distDir = join(root, "dist");
+// DIST_DIR lets parallel builds (or a CI cache) write elsewhere.
+export const distDir = process.env.DIST_DIR ?? join(root, "dist");
 
 const SKIP = /(\.test\.ts|\.d\.ts)$/;
 const CODE = /\.(ts|css|html)$/;

@@ -10,7 +10,7 @@ import type { FakeHostOptions, NativeCall, SentEnvelope } from "../fakes/fakeHos
 import "../fakes/global.ts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-export const distDir = join(root, "dist");
+export const distDir = process.env.DIST_DIR ?? join(root, "dist");
 
 /** The Chromium to drive: CHROMIUM_PATH, or the first browser of its kind on PATH. */
 export function findChromium(): string {
