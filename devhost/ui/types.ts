@@ -1,0 +1,76 @@
+// What a screen module of the dev host provides, and what the dev host offers it.
+
+export type Transport = "android" | "ios";
+
+export interface DevScreen {
+  id: string;
+  title: string;
+  /** Page path inside dist/. */
+  page: string;
+  /** The data set the screen draws; screens under one screen number share one. */
+  dataSet?: string;
+  /** Catalogue keys the screen reads; their texts come from the chosen language. */
+  catalogueKeys?: readonly string[];
+  /** Settings the catalogue carries that are not texts. */
+  settings?: Record<string, string>;
+  /** The host pushes download progress to this screen. */
+  pushes?: boolean;
+}
+
+export interface DevState {
+  transport: Transport;
+  language: string;
+  /** Shuffle iOS replies so screens meet them out of order. */
+  shuffleReplies: boolean;
+  data: Record<string, unknown>;
+  /** What the host keeps for the learner (results, preferences, positions). */
+  kept: Record<string, unknown>;
+}
+
+export interface DevHostApi {
+  state: DevState;
+  current(): DevScreen;
+  /** Opens another screen in the phone frame, as the native host would. */
+  open(screenId: string, note?: string): void;
+  reload(): void;
+  keep(key: string, value: unknown): void;
+  toast(text: string): void;
+  playSound(url: string): void;
+  /** A pushed message (iOS) or, on Android, the matching entry point by name. */
+  push(message: { type: string; number?: number }): void;
+  catalogue(screen: DevScreen): Record<string, string>;
+  frameWindow(): Window | null;
+}
+
+/** A NativeInterface operation (also used for iOS calls made on the bridge itself). */
+export type NativeHandler = (host: DevHostApi, ...args: unknown[]) => unknown;
+/** An iOS envelope; the return value, when not undefined, is the reply text. */
+export type EnvelopeHandler = (
+  host: DevHostApi,
+  envelope: Record<string, unknown>,
+  text: string,
+) => unknown;
+
+export interface DevModule {
+  screens: DevScreen[];
+  /** Initial data sets by name. */
+  data?: Record<string, unknown>;
+  native?: Record<string, NativeHandler>;
+  /** By envelope `type` (or `event`). */
+  envelopes?: Record<string, EnvelopeHandler>;
+  /** Objects a screen sends bare through the bridge (press messages), tried in module order. */
+  bare?: EnvelopeHandler;
+}
+
+/** What the framed page reaches through window.parent. */
+export interface FrameLink {
+  transport(): Transport;
+  native(op: string, args: unknown[]): unknown;
+  envelope(text: string): unknown;
+  replyDelay(): number;
+  setPushHandler(handler: (message: string, reply?: (answer: unknown) => void) => void): void;
+  registerHandler(
+    name: string,
+    handler: (data: unknown, reply?: (answer: unknown) => void) => void,
+  ): void;
+}
