@@ -11,9 +11,12 @@ function openCourseItem(host: DevHostApi, press: Record<string, unknown>): void 
   }
   host.push({ type: "showProgress" });
   const steps = [15, 35, 60, 85, 100];
-  steps.forEach((percent, i) => {
-    setTimeout(() => host.push({ type: "percentage", number: percent }), 250 * (i + 1));
-  });
+  // Percentages reach the screen only as iOS pushes; an Android host shows and closes the overlay.
+  if (host.state.transport === "ios") {
+    steps.forEach((percent, i) => {
+      setTimeout(() => host.push({ type: "percentage", number: percent }), 250 * (i + 1));
+    });
+  }
   setTimeout(
     () => {
       host.push({ type: "closeProgress" });

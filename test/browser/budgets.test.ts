@@ -1,0 +1,15 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { pageWeight } from "../../scripts/weight.ts";
+import { distDir } from "./harness.ts";
+
+// Gzipped JS and CSS a page may load, in KB.
+const budgets: [page: string, kb: number][] = [["catlog/SessionList.html", 35]];
+
+describe("page weight budgets", () => {
+  it.each(budgets)("%s stays within %i KB gzipped", (page, kb) => {
+    expect(existsSync(join(distDir, page)), `${page} is built`).toBe(true);
+    expect(pageWeight(distDir, page).total).toBeLessThanOrEqual(kb * 1024);
+  });
+});
