@@ -12,6 +12,16 @@ export function callNative<K extends NativeOperation>(
   return fn.apply(native, args) as ReturnType<NativeInterface[K]>;
 }
 
+/**
+ * The Android start of the screens without the Android test: `initialise` and full decoding.
+ * A null answer or a bad payload throws, ending the start with nothing drawn.
+ */
+export function initialiseData(screen: number): unknown {
+  const answer = callNative("initialise", screen);
+  if (typeof answer !== "string") throw new TypeError("initialise answered no payload");
+  return decodePayload(answer);
+}
+
 export interface HostLink {
   /** null until a transport is known. */
   osType(): OSType;
