@@ -1,4 +1,5 @@
 // One screen's link to its host: which transport is live, and how a request reaches it.
+import { decodePayload } from "./payload.ts";
 import type { MessageBridge, NativeInterface, NativeOperation, OSType } from "./types.ts";
 
 /** Calls a NativeInterface operation; throws when the host or the operation is missing. */
