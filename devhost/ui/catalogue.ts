@@ -6,6 +6,11 @@ export const englishTexts: Record<string, string> = {
   LP_OK: "OK",
   DLOAD_MODULE_MSG: "Downloading your lesson…",
   DLOAD_MODULE_EMSG: "The download did not finish. Please check your connection and try again.",
+  MDB_START: "Start",
+  MDB_HOME: "Home",
+  MDB_MY_LESSION: "My lessons",
+  MDB_SOUND_SETTING: "Quiz sounds",
+  MDB_SETTINGS: "Settings",
 };
 
 /** Languages the dev host offers, by name; each maps key to text. */

@@ -2,6 +2,7 @@
 import { course } from "../../devhost/fixtures/course.ts";
 import type { OpenOptions } from "../../test/browser/harness.ts";
 import { androidPayload } from "../../test/fakes/fakeHost.ts";
+import { quizSets } from "../../test/fixtures/quizSets.ts";
 
 export interface BenchPage {
   page: string;
@@ -24,7 +25,30 @@ export function scaledCourse(scale: number): unknown {
   return { course: entries };
 }
 
+/** The test quiz-set list repeated `scale` times. */
+function scaledQuizSets(scale: number): unknown {
+  const mcq = [];
+  for (let i = 0; i < scale; i++)
+    mcq.push(...quizSets.mcq.map((set) => ({ ...set, uid: `${set.uid}${i}` })));
+  return { mcq };
+}
+
+const quizSetHost = (scale: number): OpenOptions => ({
+  transport: "android",
+  answers: {
+    initialise: androidPayload(scaledQuizSets(scale)),
+    getScreenMsg: JSON.stringify({
+      MDB_START: "Start",
+      MDB_HOME: "Home",
+      MDB_MY_LESSION: "My lessons",
+    }),
+    getTarnIDOfCompleteMcqPractice: "0",
+  },
+});
+
 export const benchPages: BenchPage[] = [
+  { page: "home/DashboardMCQ.html", host: quizSetHost },
+  { page: "catlog/MCQCatelog.html", host: quizSetHost },
   {
     page: "catlog/SessionList.html",
     host: (scale) => ({

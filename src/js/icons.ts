@@ -2,15 +2,27 @@
 import { createElement, type IconNode } from "lucide";
 
 export {
+  BookOpen,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
   ChevronUp,
+  Circle,
+  CircleCheck,
+  CircleDot,
   CirclePlay,
+  CircleX,
+  GraduationCap,
+  House,
+  ListChecks,
   Lock,
+  Pause,
+  Play,
   RefreshCw,
+  Settings,
   SquareCheck,
   Star,
+  Volume2,
 } from "lucide";
 
 /** An icon as a decorative inline SVG element with the given class. */

@@ -5,7 +5,11 @@ import { pageWeight } from "../../scripts/weight.ts";
 import { distDir } from "./harness.ts";
 
 // Gzipped JS and CSS a page may load, in KB.
-const budgets: [page: string, kb: number][] = [["catlog/SessionList.html", 35]];
+const budgets: [page: string, kb: number][] = [
+  ["catlog/SessionList.html", 35],
+  ["home/DashboardMCQ.html", 35],
+  ["catlog/MCQCatelog.html", 35],
+];
 
 describe("page weight budgets", () => {
   it.each(budgets)("%s stays within %i KB gzipped", (page, kb) => {

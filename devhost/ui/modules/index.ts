@@ -1,5 +1,6 @@
 // Every screen module of the dev host, in the order the screen list shows them.
 import type { DevModule } from "../types.ts";
 import { courseModule } from "./course.ts";
+import { quizSetsModule } from "./quizSets.ts";
 
-export const modules: DevModule[] = [courseModule];
+export const modules: DevModule[] = [courseModule, quizSetsModule];

@@ -1,0 +1,39 @@
+// The quiz catalogue's rules: which rows are quiz practices, the width class, the press text.
+// Pure, so tests call them directly.
+import { parseBase10 } from "../host/text.ts";
+
+export type QuizSetRecord = Record<string, unknown>;
+export type WidthClass = "phone" | "tablet" | "desktop";
+
+/** Quiz practices get the header style of the width class; other items stay plain. */
+export const QUIZ_PRACTICE = 21;
+
+/** Read once when the list is built: phone up to 400, tablet below 786, desktop from 786. */
+export function widthClass(width: number): WidthClass {
+  if (width <= 400) return "phone";
+  return width < 786 ? "tablet" : "desktop";
+}
+
+/** The type arrives as a number or as text; "21" and 21 are both quiz practices. */
+export function isQuizPractice(type: unknown): boolean {
+  return parseBase10(type) === QUIZ_PRACTICE;
+}
+
+/** The records to draw, in host order; null when there is no list at all. */
+export function catalogueRecords(list: unknown): QuizSetRecord[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.filter(
+    (e): e is QuizSetRecord => e !== null && typeof e === "object" && !Array.isArray(e),
+  );
+}
+
+/** The label: the name as plain text ("" when there is none). */
+export function rowLabel(record: QuizSetRecord): string {
+  const name = record.name;
+  return name === null || name === undefined ? "" : String(name);
+}
+
+/** What a press hands the host: the record whole, compact, fields in the order they arrived. */
+export function pressText(record: QuizSetRecord): string {
+  return JSON.stringify(record);
+}

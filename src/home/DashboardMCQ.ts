@@ -1,0 +1,274 @@
+// Quiz dashboard (screen 26): one quiz set at a time on a card, swiped left and right; Start
+// hands the set to the host, which runs the quiz player. Android only.
+import {
+  callNative,
+  initialiseData,
+  type MessageCatalogue,
+  markScreenDrawn,
+  parseBase10,
+  parseJson,
+  quietly,
+  setMarkup,
+} from "../host/index.ts";
+import {
+  BookOpen,
+  GraduationCap,
+  House,
+  icon,
+  ListChecks,
+  Settings,
+  Star,
+  Volume2,
+} from "../js/icons.ts";
+import { createSwipeRecogniser, type SwipeDirection } from "../js/swipe.ts";
+import {
+  clampIndex,
+  getCounter as counterFor,
+  litStars,
+  type QuizSet,
+  quizSetsOf,
+  sizeClass,
+  startText,
+} from "./quizDashboard.ts";
+
+const SCREEN = 26;
+const CLICK_SOUND = "../McqDnd/kelvane/next_click.mp3";
+const STAR_COUNT = 5;
+/** More sets than this show no position dots; the row would not fit a phone. */
+const MAX_DOTS = 12;
+
+let messageObj: MessageCatalogue = {};
+let listData: QuizSet[] = [];
+/** Index of the set on the card; -1 only while the list is empty. */
+let counter = 0;
+/** The uid of the set completed last; 0 when none is. */
+let current = 0;
+/** The sound preference as this screen last sent it. */
+let audio = 0;
+let clickSound: HTMLAudioElement | null = null;
+
+const byId = <T extends HTMLElement = HTMLElement>(id: string) =>
+  document.getElementById(id) as T | null;
+
+const stars: SVGElement[] = [];
+const dots: HTMLElement[] = [];
+
+/** Hands a sound to the host, which plays it; the screen never plays one itself. */
+function playSound(sound: HTMLAudioElement | null): void {
+  if (!sound) return;
+  callNative("playMusic", sound.src);
+}
+
+function drawStars(score: unknown): void {
+  const lit = litStars(score);
+  // A score that is no number leaves the stars as the previous card had them.
+  if (lit === null) return;
+  stars.forEach((star, i) => {
+    star.classList.toggle("qd-star-lit", i < lit);
+  });
+  byId("stars")?.setAttribute("aria-label", `${lit} / ${STAR_COUNT}`);
+}
+
+function drawDots(): void {
+  const box = byId("dots");
+  if (!box) return;
+  if (dots.length === 0 && listData.length > 1 && listData.length <= MAX_DOTS) {
+    for (let i = 0; i < listData.length; i++) {
+      const dot = document.createElement("span");
+      dot.className = "qd-dot";
+      dots.push(dot);
+    }
+    box.append(...dots);
+  }
+  dots.forEach((dot, i) => {
+    dot.classList.toggle("qd-dot-on", i === counter);
+  });
+}
+
+/** Replays a short card movement: the new set slides in, or the card nudges at an end. */
+function animateCard(kind: "next" | "previous" | "end"): void {
+  const card = byId("quizCard");
+  if (!card) return;
+  card.classList.remove("qd-enter-next", "qd-enter-previous", "qd-bump");
+  void card.offsetWidth; // restarts the animation
+  card.classList.add(kind === "end" ? "qd-bump" : `qd-enter-${kind}`);
+}
+
+/** Shows the set at an index, clamped to the list. */
+function swiping(index: number): void {
+  counter = clampIndex(index, listData.length);
+  const record = listData[counter];
+  const card = byId("quizCard");
+  card?.classList.toggle("qd-card-empty", !record);
+  const start = byId<HTMLButtonElement>("startButton");
+  if (start) start.disabled = !record;
+  const name = byId("setName");
+  const practice = byId("practiceName");
+  const desc = byId("setDesc");
+  if (name) setMarkup(name, record?.name);
+  if (practice) setMarkup(practice, record?.practiceName);
+  if (desc) setMarkup(desc, record?.desc);
+  if (record) drawStars(record.score);
+  drawDots();
+}
+
+/** The starting set: the one after the set completed last. */
+function getCounter(): void {
+  counter = counterFor(listData, current);
+}
+
+function step(by: 1 | -1): void {
+  const before = counter;
+  counter = counter + by;
+  swiping(counter);
+  animateCard(counter === before ? "end" : by > 0 ? "next" : "previous");
+  // The click plays even when the card stayed on the first or last set.
+  playSound(clickSound);
+}
+
+/** Acts on a recognised swipe: a finger moving left brings the next set, right the previous. */
+function processingRoutine(direction: SwipeDirection | null): void {
+  if (direction === "left") step(1);
+  else if (direction === "right") step(-1);
+}
+
+const swipe = createSwipeRecogniser(quietly((s) => processingRoutine(s.swipeDirection)));
+
+function clickOnStart(): void {
+  const record = listData[counter];
+  if (!record) return;
+  const text = startText(record);
+  playSound(clickSound);
+  callNative("startMcqPractice", text);
+}
+
+function pointTo(which: "home" | "lesson"): void {
+  const home = which === "home";
+  const homePointer = byId("homePointer");
+  const lessonPointer = byId("lessonPointer");
+  if (homePointer) homePointer.hidden = !home;
+  if (lessonPointer) lessonPointer.hidden = home;
+  byId("homeButton")?.setAttribute("aria-current", String(home));
+  byId("lessonButton")?.setAttribute("aria-current", String(!home));
+}
+
+function clickOnHome(): void {
+  hideSetting();
+  pointTo("home");
+  counter = 0;
+  swiping(0);
+}
+
+function clickOnLesson(): void {
+  hideSetting();
+  pointTo("lesson");
+  callNative("showMcqCatalog");
+}
+
+function showSetting(): void {
+  const view = byId("settingView");
+  const panel = byId("cardPanel");
+  const toggle = byId<HTMLInputElement>("soundSwitch");
+  // The switch shows the preference as this screen last sent it.
+  if (toggle) toggle.checked = audio === 1;
+  if (panel) panel.hidden = true;
+  if (view) view.hidden = false;
+  toggle?.focus();
+}
+
+function hideSetting(): void {
+  const view = byId("settingView");
+  const panel = byId("cardPanel");
+  if (view) view.hidden = true;
+  if (panel) panel.hidden = false;
+}
+
+/** OK sends what the switch shows: 1 on, 0 off. */
+function setValue(): void {
+  const toggle = byId<HTMLInputElement>("soundSwitch");
+  hideSetting();
+  audio = toggle?.checked ? 1 : 0;
+  callNative("setMcqSound", audio);
+}
+
+function setText(id: string, key: string): void {
+  const element = byId(id);
+  const text = messageObj[key];
+  if (element && typeof text === "string") element.textContent = text;
+}
+
+function craeteDashBoard(): void {
+  setText("startButton", "MDB_START");
+  setText("homeLabel", "MDB_HOME");
+  setText("lessonLabel", "MDB_MY_LESSION");
+  setText("soundLabel", "MDB_SOUND_SETTING");
+  setText("okButton", "LP_OK");
+  setText("settingsLabel", "MDB_SETTINGS");
+  getCounter();
+  swiping(counter);
+  document.documentElement.classList.add(`size-${sizeClass(document.documentElement.clientWidth)}`);
+}
+
+/** Start-up, from the load event. */
+function initialise(): void {
+  clickSound = new Audio(CLICK_SOUND);
+  clickSound.preload = "auto";
+  clickSound.load();
+  messageObj = parseJson(callNative("getScreenMsg", SCREEN)) as MessageCatalogue;
+  current = parseBase10(callNative("getTarnIDOfCompleteMcqPractice"));
+  const list = quizSetsOf(initialiseData(SCREEN));
+  if (!list) return;
+  listData = list;
+  craeteDashBoard();
+  markScreenDrawn();
+}
+
+/** The static parts: icons, and every control wired to its handler. */
+function wire(): void {
+  byId("settingsButton")?.prepend(icon(Settings, "qd-settings-glyph"));
+  byId("backdropGlyph")?.append(icon(GraduationCap, "qd-backdrop-icon"));
+  byId("soundGlyph")?.append(icon(Volume2, "qd-sound-icon"));
+  byId("emptyGlyph")?.append(icon(ListChecks, "qd-empty-icon"));
+  byId("homeButton")?.append(icon(House, "qd-home-glyph"));
+  byId("lessonButton")?.append(icon(BookOpen, "qd-lesson-glyph"));
+  const starBox = byId("stars");
+  for (let i = 0; i < STAR_COUNT; i++) {
+    const star = icon(Star, "qd-star");
+    stars.push(star);
+    starBox?.append(star);
+  }
+  const card = byId("quizCard");
+  if (card) swipe.attach(card, "quizCard");
+  // The arrow keys move through the sets as a swipe does, for learners with a keyboard.
+  document.addEventListener(
+    "keydown",
+    quietly((event: KeyboardEvent) => {
+      if (byId("cardPanel")?.hidden || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === "ArrowRight") processingRoutine("left");
+      else if (event.key === "ArrowLeft") processingRoutine("right");
+      else return;
+      event.preventDefault();
+    }),
+  );
+  const onClick = (id: string, handler: () => void) =>
+    byId(id)?.addEventListener("click", quietly(handler));
+  onClick("startButton", clickOnStart);
+  onClick("homeButton", clickOnHome);
+  onClick("lessonButton", clickOnLesson);
+  onClick("settingsButton", showSetting);
+  onClick("okButton", setValue);
+}
+
+quietly(wire)();
+window.addEventListener("load", quietly(initialise));
+
+Object.assign(window, {
+  initialise: quietly(initialise),
+  swiping: quietly(swiping),
+  clickOnStart: quietly(clickOnStart),
+  clickOnHome: quietly(clickOnHome),
+  clickOnLesson: quietly(clickOnLesson),
+  showSetting: quietly(showSetting),
+  hideSetting: quietly(hideSetting),
+  setValue: quietly(setValue),
+});

@@ -1,0 +1,55 @@
+// The quiz dashboard's rules: which set opens first, the clamp of the card's index, the stars,
+// the size class. Pure, so tests call them directly.
+import { parseBase10 } from "../host/text.ts";
+
+export type QuizSet = Record<string, unknown>;
+
+/** The quiz-set list under "mcq" of the decoded payload; null when there is none. */
+export function quizSetsOf(data: unknown): QuizSet[] | null {
+  if (data === null || typeof data !== "object") return null;
+  const list = (data as { mcq?: unknown }).mcq;
+  if (!Array.isArray(list)) return null;
+  // An entry that is no record cannot be drawn or sent; it is left out.
+  return list.filter((e): e is QuizSet => e !== null && typeof e === "object" && !Array.isArray(e));
+}
+
+/**
+ * The starting index: 0 when nothing is completed (`current` 0), otherwise the index after the
+ * first set whose uid equals `current`; the list's length when none does (the clamp then shows
+ * the last set, so an unknown or unreadable id opens on the last set).
+ */
+export function getCounter(list: readonly QuizSet[], current: number): number {
+  if (current === 0) return 0;
+  let counter = 0;
+  for (const record of list) {
+    counter += 1;
+    if (parseBase10(record.uid) === current) break;
+  }
+  return counter;
+}
+
+/** The card's index kept within the list; -1 when the list is empty (no set to show). */
+export function clampIndex(index: number, length: number): number {
+  if (length <= 0) return -1;
+  if (!(index >= 0)) return 0;
+  return Math.min(index, length - 1);
+}
+
+/** Lit stars (0 to 5) for a score; null when the score is no number, so the stars stay as they were. */
+export function litStars(score: unknown): number | null {
+  const s = parseBase10(score);
+  if (Number.isNaN(s)) return null;
+  return Math.min(5, Math.max(0, s));
+}
+
+export type SizeClass = "phone" | "tablet";
+
+/** Two size classes, split at a document width of 400. */
+export function sizeClass(width: number): SizeClass {
+  return width > 400 ? "tablet" : "phone";
+}
+
+/** The Start request: the record as compact JSON, fields in the order they arrived. */
+export function startText(record: QuizSet): string {
+  return JSON.stringify(record);
+}

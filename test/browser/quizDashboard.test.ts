@@ -1,0 +1,328 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { androidPayload } from "../fakes/fakeHost.ts";
+import { quizSets } from "../fixtures/quizSets.ts";
+import { launch, type OpenedPage, type OpenOptions, openPage } from "./harness.ts";
+
+const PAGE = "home/DashboardMCQ.html";
+const catalogue = {
+  MDB_START: "Start",
+  MDB_HOME: "Home",
+  MDB_MY_LESSION: "My lessons",
+  MDB_SOUND_SETTING: "Quiz sounds",
+  MDB_SETTINGS: "Settings",
+  MDB_REFRESH: "Refresh",
+  LP_OK: "OK",
+};
+const names = quizSets.mcq.map((s) => s.name.replace(/<[^>]+>/g, ""));
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function open(
+  completed: unknown = "0",
+  data: unknown = quizSets,
+  extra: Partial<OpenOptions> = {},
+) {
+  return openPage(browser, PAGE, {
+    transport: "android",
+    answers: {
+      getScreenMsg: JSON.stringify(catalogue),
+      getTarnIDOfCompleteMcqPractice: completed,
+      initialise: androidPayload(data),
+    },
+    ...extra,
+  });
+}
+
+const shownName = (p: OpenedPage) => p.page.locator("#setName").textContent();
+const litStars = (p: OpenedPage) => p.page.locator("#stars .qd-star-lit").count();
+const opsAfterStart = async (p: OpenedPage) => (await p.calls()).slice(3).map((c) => c.op);
+
+type Point = [number, number];
+type TouchStep = ["touchstart" | "touchmove" | "touchend" | "touchcancel", ...Point[]];
+
+/** Dispatches real TouchEvents on the card, each listing the fingers then on the screen. */
+function touch(p: OpenedPage, steps: TouchStep[]) {
+  return p.page.evaluate((all) => {
+    const card = document.getElementById("quizCard")!;
+    for (const [type, ...points] of all) {
+      const touches = points.map(
+        ([x, y], i) =>
+          new Touch({ identifier: i, target: card, pageX: x, pageY: y, clientX: x, clientY: y }),
+      );
+      card.dispatchEvent(
+        new TouchEvent(type, {
+          touches,
+          targetTouches: touches,
+          changedTouches: touches,
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    }
+  }, steps);
+}
+
+/** One finger from (180, 320), through a move halfway, travelling by (dx, dy). */
+const swipeBy = (dx: number, dy = 0): TouchStep[] => [
+  ["touchstart", [180, 320]],
+  ["touchmove", [180 + dx / 2, 320 + dy / 2]],
+  ["touchmove", [180 + dx, 320 + dy]],
+  ["touchend"],
+];
+
+describe("quiz dashboard start", () => {
+  it("asks for the catalogue, the completed id and the list, in that order, and draws the card", async () => {
+    const p = await open();
+    expect(await p.calls()).toEqual([
+      { op: "getScreenMsg", args: [26] },
+      { op: "getTarnIDOfCompleteMcqPractice", args: [] },
+      { op: "initialise", args: [26] },
+    ]);
+    expect(await shownName(p)).toBe("Meeting new colleagues");
+    expect(await p.page.locator("#practiceName").textContent()).toBe("Practice 1");
+    expect(await p.page.locator("#setDesc b").textContent()).toBe("first questions");
+    expect(await litStars(p)).toBe(2);
+    expect(await p.page.locator("#startButton").textContent()).toBe("Start");
+    expect(await p.page.locator("#homeLabel").textContent()).toBe("Home");
+    expect(await p.page.locator("#lessonLabel").textContent()).toBe("My lessons");
+    expect(await p.page.locator("#settingsButton").innerText()).toBe("Settings");
+    expect(await p.page.locator("#homePointer").isVisible()).toBe(true);
+    expect(await p.page.locator("#lessonPointer").isVisible()).toBe(false);
+    expect(await p.page.locator("#settingView").isVisible()).toBe(false);
+    expect(await p.page.locator("html").getAttribute("class")).toBe("size-phone");
+    expect(await p.page.evaluate(() => performance.getEntriesByName("screen-drawn").length)).toBe(
+      1,
+    );
+    expect(p.errors).toEqual([]);
+    expect(p.network).toEqual([]);
+  });
+
+  it.each([
+    ['"0" (nothing completed)', "0", 0],
+    ["the third set's uid", "303", 3],
+    ["the last set's uid", "305", 4],
+    ["an unknown uid", "999", 4],
+    ["text that is not a number", "none", 4],
+    ["no answer at all", null, 4],
+  ])("opens, for a completed id of %s, on set %d", async (_name, completed, index) => {
+    const p = await open(completed);
+    expect(await shownName(p)).toBe(names[index]);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("inserts set texts as sanitised markup", async () => {
+    const p = await open("303");
+    expect(await shownName(p)).toBe("Talking about schedules");
+    await p.page.evaluate(() => (window as unknown as { swiping: (i: number) => void }).swiping(4));
+    expect(await p.page.locator("#setDesc").innerText()).toBe("Requests by e-mail.");
+    expect(await p.page.locator("#setDesc img").getAttribute("onerror")).toBeNull();
+    expect(await p.page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBe(
+      undefined,
+    );
+    await p.page.evaluate(() => (window as unknown as { swiping: (i: number) => void }).swiping(2));
+    expect(await p.page.locator("#setName i").textContent()).toBe("openers");
+  });
+
+  it.each([
+    ["a payload that is not JSON", "<html>"],
+    ["a malformed percent sequence", JSON.stringify({ json: "%E0%A4%7B" })],
+  ])("stays undrawn on %s without a script error escaping", async (_name, answer) => {
+    const p = await openPage(browser, PAGE, {
+      transport: "android",
+      answers: {
+        getScreenMsg: JSON.stringify(catalogue),
+        getTarnIDOfCompleteMcqPractice: "0",
+        initialise: answer,
+      },
+    });
+    expect(await shownName(p)).toBe("");
+    expect(p.errors).toEqual([]);
+  });
+});
+
+describe("quiz dashboard swipes", () => {
+  it.each<[string, TouchStep[], number, number]>([
+    ["72 px to the left shows the next set", swipeBy(-72), 1, 1],
+    ["72 px to the right on the first set stays there, with the click", swipeBy(72), 0, 1],
+    ["71 px to the left is no swipe", swipeBy(-71), 0, 0],
+    ["71.5 px to the left rounds to a swipe", swipeBy(-71.5), 1, 1],
+    ["a mostly vertical swipe does nothing", swipeBy(-40, 150), 0, 0],
+    ["a tap does nothing", [["touchstart", [180, 320]], ["touchend"]], 0, 0],
+    [
+      "two fingers at the start give no swipe",
+      [["touchstart", [180, 320], [240, 320]], ["touchmove", [20, 320]], ["touchend"]],
+      0,
+      0,
+    ],
+    [
+      "a second finger during the move gives no swipe",
+      [
+        ["touchstart", [180, 320]],
+        ["touchmove", [150, 320]],
+        ["touchmove", [120, 320], [240, 320]],
+        ["touchmove", [20, 320]],
+        ["touchend"],
+      ],
+      0,
+      0,
+    ],
+    [
+      "a touch the system cancels gives no swipe",
+      [["touchstart", [180, 320]], ["touchmove", [20, 320]], ["touchcancel"], ["touchend"]],
+      0,
+      0,
+    ],
+  ])("%s", async (_name, steps, shown, clicks) => {
+    const p = await open();
+    await touch(p, steps);
+    expect(await shownName(p)).toBe(names[shown]);
+    const sounds = (await p.calls()).filter((c) => c.op === "playMusic");
+    expect(sounds).toHaveLength(clicks);
+    for (const sound of sounds) {
+      expect(String(sound.args[0])).toMatch(/^file:\/\/\/.*\/McqDnd\/kelvane\/next_click\.mp3$/);
+    }
+    expect(p.errors).toEqual([]);
+  });
+
+  it("walks the sets left and back, clamps at the last one, and keeps the stars for an unrated set", async () => {
+    const p = await open();
+    const seen: [string | null, number][] = [];
+    for (let i = 0; i < 5; i++) {
+      await touch(p, swipeBy(-120));
+      seen.push([await shownName(p), await litStars(p)]);
+    }
+    expect(seen).toEqual([
+      [names[1], 5],
+      [names[2], 0],
+      [names[3], 0],
+      [names[4], 4],
+      [names[4], 4],
+    ]);
+    await touch(p, swipeBy(-72));
+    expect(await shownName(p)).toBe(names[4]);
+    await touch(p, swipeBy(90, 20));
+    expect(await shownName(p)).toBe(names[3]);
+    // A swipe after a cancelled touch starts afresh.
+    await touch(p, [["touchstart", [180, 320]], ["touchmove", [60, 320]], ["touchcancel"]]);
+    await touch(p, swipeBy(80));
+    expect(await shownName(p)).toBe(names[2]);
+    expect((await opsAfterStart(p)).every((op) => op === "playMusic")).toBe(true);
+    expect(await opsAfterStart(p)).toHaveLength(8);
+  });
+});
+
+describe("quiz dashboard keys", () => {
+  it("moves through the sets with the arrow keys, as a swipe does, but not behind the settings", async () => {
+    const p = await open();
+    await p.page.keyboard.press("ArrowRight");
+    await p.page.keyboard.press("ArrowRight");
+    await p.page.keyboard.press("ArrowLeft");
+    expect(await shownName(p)).toBe(names[1]);
+    expect(await opsAfterStart(p)).toEqual(["playMusic", "playMusic", "playMusic"]);
+    await p.page.locator("#settingsButton").click();
+    await p.page.keyboard.press("ArrowRight");
+    await p.page.locator("#okButton").click();
+    expect(await shownName(p)).toBe(names[1]);
+  });
+});
+
+describe("quiz dashboard buttons", () => {
+  it("Start plays the click, then hands the set on the card to the host whole, keys in arrival order", async () => {
+    const p = await open("301");
+    await p.page.locator("#startButton").click();
+    const calls = (await p.calls()).slice(3);
+    expect(calls.map((c) => c.op)).toEqual(["playMusic", "startMcqPractice"]);
+    expect(calls[1]!.args).toEqual([
+      '{"desc":"Polite ways to say you can\'t come.","practiceName":"Practice 2","name":"Declining an invitation","type":"21","uid":"302","score":"300","isComp":1}',
+    ]);
+    expect(String(calls[0]!.args[0])).toMatch(/\/McqDnd\/kelvane\/next_click\.mp3$/);
+  });
+
+  it("Home after swipes shows the first set without a sound or a host call", async () => {
+    const p = await open("302");
+    await touch(p, swipeBy(-100));
+    expect(await shownName(p)).toBe(names[3]);
+    await p.page.locator("#lessonButton").click();
+    const before = (await p.calls()).length;
+    await p.page.locator("#homeButton").click();
+    expect(await shownName(p)).toBe(names[0]);
+    expect(await litStars(p)).toBe(2);
+    expect((await p.calls()).length).toBe(before);
+    expect(await p.page.locator("#homePointer").isVisible()).toBe(true);
+    expect(await p.page.locator("#lessonPointer").isVisible()).toBe(false);
+  });
+
+  it("My Lesson closes the settings, moves the pointer and asks the host for the catalogue", async () => {
+    const p = await open();
+    await p.page.locator("#settingsButton").click();
+    await p.page.locator("#lessonButton").click();
+    expect(await opsAfterStart(p)).toEqual(["showMcqCatalog"]);
+    expect(await p.page.locator("#settingView").isVisible()).toBe(false);
+    expect(await p.page.locator("#quizCard").isVisible()).toBe(true);
+    expect(await p.page.locator("#lessonPointer").isVisible()).toBe(true);
+    expect(await p.page.locator("#homePointer").isVisible()).toBe(false);
+  });
+
+  it("the settings view opens on what OK last sent, and OK sends what the switch shows", async () => {
+    const p = await open();
+    const view = p.page.locator("#settingView");
+    const toggle = p.page.locator("#soundSwitch");
+    const sent = async () =>
+      (await p.calls()).filter((c) => c.op === "setMcqSound").map((c) => c.args[0]);
+
+    await p.page.locator("#settingsButton").click();
+    expect(await view.isVisible()).toBe(true);
+    expect(await p.page.locator("#quizCard").isVisible()).toBe(false);
+    expect(await p.page.locator("#soundLabel").textContent()).toBe("Quiz sounds");
+    expect(await p.page.locator("#okButton").textContent()).toBe("OK");
+    expect(await toggle.isChecked()).toBe(false);
+    await toggle.check();
+    await p.page.locator("#okButton").click();
+    expect(await view.isVisible()).toBe(false);
+    expect(await p.page.locator("#quizCard").isVisible()).toBe(true);
+
+    await p.page.locator("#settingsButton").click();
+    expect(await toggle.isChecked()).toBe(true);
+    await p.page.locator("#okButton").click();
+
+    await p.page.locator("#settingsButton").click();
+    await toggle.uncheck();
+    await p.page.locator("#okButton").click();
+    expect(await sent()).toEqual([1, 1, 0]);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("an empty list shows no set, and Start sends nothing", async () => {
+    const p = await open("0", { mcq: [] });
+    expect(await shownName(p)).toBe("");
+    expect(await p.page.locator("#startButton").isDisabled()).toBe(true);
+    await p.page.evaluate(() => (window as unknown as { clickOnStart: () => void }).clickOnStart());
+    await touch(p, swipeBy(-100));
+    expect((await p.calls()).some((c) => c.op === "startMcqPractice")).toBe(false);
+    expect(p.errors).toEqual([]);
+  });
+});
+
+describe("quiz dashboard sizes", () => {
+  it.each([
+    [360, "size-phone", 30, 60, 35],
+    [400, "size-phone", 30, 60, 35],
+    [800, "size-tablet", 37, 100, 60],
+  ])("at a width of %d uses %s", async (width, size, star, circle, homeGlyph) => {
+    const p = await open("0", quizSets, { viewport: { width, height: 1000 } });
+    expect(await p.page.locator("html").getAttribute("class")).toBe(size);
+    const box = async (selector: string) => (await p.page.locator(selector).first().boundingBox())!;
+    expect((await box(".qd-star")).width).toBe(star);
+    expect((await box("#homeButton")).width).toBe(circle);
+    expect((await box(".qd-home-glyph")).width).toBe(homeGlyph);
+    const cardTop = (await box(".qd-ribbon")).y + 14;
+    expect(cardTop).toBeCloseTo(size === "size-phone" ? 200 : 300, 0);
+  });
+});
