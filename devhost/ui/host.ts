@@ -99,10 +99,7 @@ const api: DevHostApi = {
     const byName: Record<string, [string, unknown[]]> = {
       showProgress: ["showDownloadPrgressBar", []],
       closeProgress: ["closeDownloadPrgressBar", []],
-      error: [
-        "showAlert",
-        [buildCatalogue(current(), "English").DLOAD_MODULE_EMSG ?? "Download failed"],
-      ],
+      error: ["showAlert", [api.catalogue(current()).DLOAD_MODULE_EMSG ?? ""]],
     };
     const call = byName[message.type];
     if (!call) {
