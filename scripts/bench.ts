@@ -7,6 +7,7 @@ import type { Browser } from "playwright-core";
 import { distDir, launch, type OpenOptions, openPage } from "../test/browser/harness.ts";
 import { androidPayload } from "../test/fakes/fakeHost.ts";
 import { benchPages, scaledCourse } from "./bench/pages.ts";
+import { benchQuizPlayer, printMoveTimes } from "./bench/quizPlayer.ts";
 import { pageWeight } from "./weight.ts";
 
 const RUNS = 5;
@@ -103,6 +104,9 @@ async function main(): Promise<void> {
         `${String(rows).padStart(17)} ${ms.toFixed(1).padStart(11)} ${((ms / rows) * 100).toFixed(2).padStart(18)}`,
       );
     }
+
+    console.log("");
+    printMoveTimes(await benchQuizPlayer(browser));
   } finally {
     await browser.close();
   }

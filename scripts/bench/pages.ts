@@ -2,7 +2,9 @@
 import { course } from "../../devhost/fixtures/course.ts";
 import type { OpenOptions } from "../../test/browser/harness.ts";
 import { androidPayload } from "../../test/fakes/fakeHost.ts";
+import { androidAnswers, practiceCatalogue } from "../../test/fixtures/quiz.ts";
 import { quizSets } from "../../test/fixtures/quizSets.ts";
+import { generatedQuiz } from "./quizPlayer.ts";
 
 export interface BenchPage {
   page: string;
@@ -47,6 +49,13 @@ const quizSetHost = (scale: number): OpenOptions => ({
 });
 
 export const benchPages: BenchPage[] = [
+  {
+    page: "MCQ/index.html",
+    host: (scale) => ({
+      transport: "android",
+      answers: androidAnswers(generatedQuiz(20 * scale), practiceCatalogue),
+    }),
+  },
   { page: "home/DashboardMCQ.html", host: quizSetHost },
   { page: "catlog/MCQCatelog.html", host: quizSetHost },
   {

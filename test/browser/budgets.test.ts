@@ -7,6 +7,7 @@ import { distDir } from "./harness.ts";
 // Gzipped JS and CSS a page may load, in KB.
 const budgets: [page: string, kb: number][] = [
   ["catlog/SessionList.html", 35],
+  ["MCQ/index.html", 40],
   ["home/DashboardMCQ.html", 35],
   ["catlog/MCQCatelog.html", 35],
 ];

@@ -1,0 +1,138 @@
+// The quiz player (screen 28): the host hands it the chosen set's quiz, converted from XML, turns
+// stored media paths into loadable ones, plays its sounds and keeps its result record.
+
+import doorbell from "../../fixtures/media/doorbell.mp3" with { type: "bytes" };
+import doorPicture from "../../fixtures/media/office-door.png" with { type: "bytes" };
+import phoneRing from "../../fixtures/media/phone-ring.mp3" with { type: "bytes" };
+import videoCall from "../../fixtures/media/video-call.mp4" with { type: "bytes" };
+import { QUIZ_KEYS, type SampleQuiz, sampleQuizzes } from "../../fixtures/quizzes/index.ts";
+import { quizXmlToRecord } from "../quizXml.ts";
+import type { DevHostApi, DevModule, DevScreen } from "../types.ts";
+
+/** Where the host keeps the last result record it received. */
+const RESULT_KEY = "mcqPractice.result";
+
+const catalogueKeys = ["NEXT", "SUBMIT", "MCQ_RIGHT_ANS_HAI"] as const;
+
+const screens: DevScreen[] = [
+  {
+    id: "quizPlayer",
+    title: "Quiz player",
+    page: "MCQ/index.html",
+    catalogueKeys,
+    settings: { screenName: "PracticeActivity", MAX_MCQ_MARKS: "5" },
+  },
+  {
+    id: "quizAssessment",
+    title: "Quiz player (assessment)",
+    page: "MCQ/index.html",
+    catalogueKeys,
+    settings: { screenName: "AssismentActivity", MAX_MCQ_MARKS: "5" },
+  },
+];
+
+/** The sample media by file name; the quizzes name them as "media/<name>". */
+const sampleMedia: Record<string, { bytes: Uint8Array; type: string }> = {
+  "office-door.png": { bytes: doorPicture, type: "image/png" },
+  "doorbell.mp3": { bytes: doorbell, type: "audio/mpeg" },
+  "phone-ring.mp3": { bytes: phoneRing, type: "audio/mpeg" },
+  "video-call.mp4": { bytes: videoCall, type: "video/mp4" },
+};
+const mediaUrls = new Map<string, string>();
+
+/**
+ * A stored path as a location the framed page can load: the sample files are served from
+ * memory as blob: addresses of this (same-origin) host page; other paths come back as they are.
+ */
+function loadable(path: unknown): string {
+  const text = path === undefined || path === null ? "" : String(path);
+  const name = text.split("/").pop() ?? "";
+  const file = sampleMedia[name];
+  if (!file) return text;
+  let url = mediaUrls.get(name);
+  if (!url) {
+    url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type }));
+    mediaUrls.set(name, url);
+  }
+  return url;
+}
+
+function parseObject(text: unknown): Record<string, unknown> | null {
+  try {
+    const value = JSON.parse(String(text)) as unknown;
+    return value && typeof value === "object" ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The set Start handed over (the first sample when none was), and its quiz. */
+function currentQuiz(host: DevHostApi): { quiz: SampleQuiz; name: string } | null {
+  const set = host.state.kept[QUIZ_KEYS.current] as Record<string, unknown> | undefined;
+  const uid = set?.uid === undefined ? undefined : String(set.uid);
+  const quiz = sampleQuizzes.find((q) => q.uid === uid) ?? sampleQuizzes[0];
+  if (!quiz) return null;
+  const name = set && String(set.uid) === quiz.uid ? String(set.name) : `Sample quiz ${quiz.uid}`;
+  return { quiz, name };
+}
+
+function quizRecord(host: DevHostApi, uid: unknown): Record<string, unknown> | null {
+  const quiz = sampleQuizzes.find((q) => q.uid === String(uid));
+  if (!quiz) return null;
+  try {
+    return quizXmlToRecord(quiz.xml);
+  } catch (error) {
+    host.toast(`Quiz ${quiz.uid} is not well-formed XML: ${String(error)}`);
+    return null;
+  }
+}
+
+function keepResult(host: DevHostApi, text: unknown): void {
+  const record = parseObject(text);
+  if (!record) {
+    host.toast("setAssissmentScore got no result record");
+    return;
+  }
+  host.keep(RESULT_KEY, record);
+  const chosen = currentQuiz(host);
+  if (chosen) host.keep(QUIZ_KEYS.lastCompleted, chosen.quiz.uid);
+  const answered = Array.isArray(record.param) ? record.param.length : 0;
+  host.toast(`Result kept: ${String(record.score)} stars, ${answered} responses`);
+}
+
+export const quizModule: DevModule = {
+  screens,
+  native: {
+    getMcqTarnID(host) {
+      return currentQuiz(host)?.quiz.uid ?? "";
+    },
+    convXmlToString(host, uid) {
+      const record = quizRecord(host, uid);
+      return record ? JSON.stringify(record) : "";
+    },
+    getMcqName(host) {
+      return currentQuiz(host)?.name ?? "";
+    },
+    covertAbsolutePath(_host, text) {
+      const request = parseObject(text);
+      if (!request) return "";
+      return JSON.stringify({ path1: loadable(request.path1), path2: loadable(request.path2) });
+    },
+    playMusic(host, url) {
+      host.playSound(String(url));
+    },
+    setAssissmentScore: keepResult,
+  },
+  envelopes: {
+    /** iOS: the quiz itself travels in `path`, with the set's name and uid. */
+    drovn_getXmlFileData(host) {
+      const chosen = currentQuiz(host);
+      if (!chosen) return undefined;
+      return JSON.stringify({
+        path: quizRecord(host, chosen.quiz.uid),
+        name: chosen.name,
+        uid: chosen.quiz.uid,
+      });
+    },
+  },
+};

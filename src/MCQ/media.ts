@@ -1,0 +1,287 @@
+// Question media: the picture, recording or video above the question text. The host turns the
+// stored paths into loadable locations; the recording has its own round play control.
+import { quietly } from "../host/errors.ts";
+import { asRecord, parseJson } from "../host/payload.ts";
+import { asText } from "../host/text.ts";
+import { icon, Pause, Play } from "../js/icons.ts";
+import { callHost } from "./quizHost.ts";
+import { formatClock, type MediaKind, mediaKind, pathRequest } from "./rules.ts";
+
+const VIDEO_STILL = "images/VideoPlaceHolder.png";
+const CAPTION = "Listen and answer";
+
+interface AudioControl {
+  audio: HTMLAudioElement;
+  box: HTMLElement;
+  button: HTMLButtonElement;
+  playGlyph: SVGElement;
+  pauseGlyph: SVGElement;
+  position: HTMLElement;
+  length: HTMLElement;
+  caption: HTMLElement;
+}
+
+let kind: MediaKind | null = null;
+let control: AudioControl | null = null;
+let video: HTMLVideoElement | null = null;
+/** 1 while the learner has started the recording and not paused it since. */
+let playing = 0;
+let fadeTimers: number[] = [];
+/** Each drawing gets a new number, so a late host answer never fills the next question. */
+let drawing = 0;
+
+function clearFade(): void {
+  for (const timer of fadeTimers) clearTimeout(timer);
+  fadeTimers = [];
+  control?.box.classList.remove("fading");
+  control?.caption.classList.remove("fading");
+}
+
+/** Empties the media area; media never carry over to the next question. */
+export function clearMedia(area: HTMLElement): void {
+  clearFade();
+  control?.audio.pause();
+  video?.pause();
+  control = null;
+  video = null;
+  kind = null;
+  drawing += 1;
+  delete area.dataset.kind;
+  area.replaceChildren();
+}
+
+/** What the media area holds now: an image, video or audio block, or nothing. */
+export function mediaShown(): boolean {
+  return kind !== null;
+}
+
+function setGlyph(glyph: "play" | "pause"): void {
+  if (!control) return;
+  control.playGlyph.toggleAttribute("hidden", glyph !== "play");
+  control.pauseGlyph.toggleAttribute("hidden", glyph !== "pause");
+  control.button.setAttribute(
+    "aria-label",
+    glyph === "play" ? "Play the recording" : "Pause the recording",
+  );
+}
+
+/** The control and its caption, shown again (after a fade, or once the keyboard is closed). */
+export function showAudioControl(): void {
+  if (!control) return;
+  clearFade();
+  control.box.hidden = false;
+  control.caption.hidden = false;
+}
+
+/** The audio control: plays when paused, not started or ended; pauses otherwise. */
+export function pausePlay(): void {
+  if (!control) return;
+  const { audio } = control;
+  if (audio.paused || audio.ended) {
+    playing = 1;
+    setGlyph("pause");
+    audio.play().catch(() => setGlyph("play"));
+  } else {
+    playing = 0;
+    setGlyph("play");
+    audio.pause();
+    showAudioControl();
+  }
+}
+
+/** Kind "4": while the recording plays, the control and caption fade away from the picture. */
+export function hideShow(): void {
+  if (kind !== "4" || playing === 0 || !control || control.box.hidden) return;
+  const { box, caption } = control;
+  clearFade();
+  fadeTimers.push(
+    window.setTimeout(() => {
+      box.classList.add("fading");
+      caption.classList.add("fading");
+    }, 500),
+    window.setTimeout(() => {
+      box.hidden = true;
+      caption.hidden = true;
+      box.classList.remove("fading");
+      caption.classList.remove("fading");
+    }, 2000),
+  );
+}
+
+/** Kind "4": a tap on the picture brings the control back. */
+export function clickImg(): void {
+  showAudioControl();
+}
+
+/** The end of the recording: the play glyph, and the control in sight again. */
+export function endPlay(): void {
+  setGlyph("play");
+  showAudioControl();
+}
+
+function onTimeUpdate(): void {
+  if (!control) return;
+  const position = formatClock(control.audio.currentTime);
+  const length = formatClock(control.audio.duration);
+  control.position.textContent = position;
+  control.length.textContent = length;
+  if (position === length) setGlyph("play");
+}
+
+/** A tap on the video plays it when paused and pauses it when playing. */
+export function myPlayFunction(event?: Event): void {
+  if (!video) return;
+  // The platform's controls would toggle it too; one toggle per tap.
+  event?.preventDefault();
+  if (video.paused) video.play().catch(() => {});
+  else video.pause();
+}
+
+/** Stops and rewinds what is playing; media paused already stay where they are. */
+export function stopAudioVideo(): void {
+  if (control && !control.audio.paused) {
+    control.audio.pause();
+    control.audio.currentTime = 0;
+    setGlyph("play");
+  }
+  if (video && !video.paused) {
+    video.pause();
+    video.currentTime = 0;
+  }
+}
+
+/** The host pauses the question media (for a call, or when the app leaves the screen). */
+export function CloseAudioVideo(): void {
+  if (control) {
+    control.audio.pause();
+    setGlyph("play");
+  }
+  video?.pause();
+}
+
+/** The soft keyboard opened: the media make room and fall silent. */
+export function pauseForKeyboard(): void {
+  CloseAudioVideo();
+}
+
+function mediaSource(element: HTMLMediaElement, path: string, type: string): void {
+  const source = document.createElement("source");
+  source.src = path;
+  source.type = type;
+  element.append(source);
+}
+
+function buildImage(path: string): HTMLImageElement {
+  const image = document.createElement("img");
+  image.className = "media-image";
+  image.alt = "";
+  image.decoding = "async";
+  image.src = path;
+  return image;
+}
+
+function buildAudioControl(path: string): AudioControl {
+  const audio = document.createElement("audio");
+  audio.preload = "auto";
+  mediaSource(audio, path, "audio/mp3");
+  const box = document.createElement("div");
+  box.className = "audio-control";
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "audio-button";
+  const playGlyph = icon(Play, "audio-glyph");
+  const pauseGlyph = icon(Pause, "audio-glyph");
+  pauseGlyph.setAttribute("hidden", "");
+  button.append(playGlyph, pauseGlyph);
+  const position = document.createElement("span");
+  const length = document.createElement("span");
+  position.className = "audio-position";
+  length.className = "audio-length";
+  position.hidden = true;
+  length.hidden = true;
+  box.append(button, position, length, audio);
+  const caption = document.createElement("p");
+  caption.className = "listen-caption";
+  caption.textContent = CAPTION;
+  const built: AudioControl = {
+    audio,
+    box,
+    button,
+    playGlyph,
+    pauseGlyph,
+    position,
+    length,
+    caption,
+  };
+  button.addEventListener(
+    "click",
+    quietly(() => {
+      pausePlay();
+      hideShow();
+    }),
+  );
+  audio.addEventListener("timeupdate", quietly(onTimeUpdate));
+  audio.addEventListener("ended", quietly(endPlay));
+  return built;
+}
+
+function buildVideo(path: string): HTMLVideoElement {
+  const player = document.createElement("video");
+  player.className = "media-video";
+  player.preload = "auto";
+  player.controls = true;
+  player.playsInline = true;
+  player.poster = VIDEO_STILL;
+  mediaSource(player, path, "video/mp4");
+  player.addEventListener("click", quietly(myPlayFunction));
+  return player;
+}
+
+function fill(area: HTMLElement, media: MediaKind, answerText: unknown): void {
+  const answer = asRecord(parseJson(answerText));
+  if (!answer) throw new TypeError("path answer is not a record");
+  const path1 = asText(answer.path1);
+  const path2 = asText(answer.path2);
+  area.dataset.kind = media;
+  if (media === "1") {
+    area.append(buildImage(path1));
+  } else if (media === "3") {
+    video = buildVideo(path1);
+    area.append(video);
+  } else {
+    control = buildAudioControl(media === "4" ? path2 : path1);
+    if (media === "4") {
+      const figure = document.createElement("div");
+      figure.className = "media-figure";
+      const image = buildImage(path1);
+      image.addEventListener("click", quietly(clickImg));
+      figure.append(image, control.box, control.caption);
+      area.append(figure);
+    } else {
+      area.append(control.box, control.caption);
+    }
+  }
+  kind = media;
+}
+
+/**
+ * Fills the media area for a question: "none" when it has no media. Throws on a malformed
+ * media record or a failing path answer, leaving the area empty.
+ */
+export function drawMedia(area: HTMLElement, question: Record<string, unknown>): "none" | "media" {
+  const media = mediaKind(question);
+  if (!media) return "none";
+  const answer = callHost("covertAbsolutePath", JSON.stringify(pathRequest(media, question)));
+  if (answer && typeof (answer as PromiseLike<unknown>).then === "function") {
+    // A host that answers later: fill the area if the learner is still on this question.
+    const forDrawing = drawing;
+    (answer as PromiseLike<unknown>).then(
+      quietly((text: unknown) => {
+        if (forDrawing === drawing) fill(area, media, text);
+      }),
+    );
+    return "media";
+  }
+  fill(area, media, answer);
+  return "media";
+}
