@@ -1,6 +1,6 @@
 // The English text of every key of the resource files: the source the translations are made
 // from, and the dev host's English catalogue. No English file ships; hosts choose their own
-// fallback (see docs/host/languages.md).
+// fallback (see docs/HOST.md, "Language resource files").
 
 /** The support address that ends "ACTIVITY_NOT_FOUND_CLASS_EMSG"; operators put their own here. */
 export const SUPPORT_ADDRESS = "support@example.org";

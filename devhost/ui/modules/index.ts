@@ -1,7 +1,8 @@
 // Every screen module of the dev host, in the order the screen list shows them.
 import type { DevModule } from "../types.ts";
 import { courseModule } from "./course.ts";
+import { infoModule } from "./info.ts";
 import { quizModule } from "./quiz.ts";
 import { quizSetsModule } from "./quizSets.ts";
 
-export const modules: DevModule[] = [courseModule, quizSetsModule, quizModule];
+export const modules: DevModule[] = [courseModule, quizSetsModule, quizModule, infoModule];
