@@ -78,10 +78,33 @@ export interface RequestEnvelope {
   data?: unknown;
 }
 
-/** The quiz player's content request. */
+/** Every request envelope a screen sends, by its type. */
+export type KnownEnvelope =
+  /** Start: the catalogue of a screen number; the reply is its JSON text. */
+  | { type: "msg"; data: number }
+  /** Start: the data of a screen number; the reply is plain JSON text. */
+  | { type: "drawData"; data: number }
+  /** Start: any text, kept and not read. */
+  | { type: "getcookie" }
+  /** Start: a content uid as text, or the empty text. */
+  | { type: "getCurrentUid" }
+  /** Chapter carousel: the chapter record's compact JSON text, serialised once more as a JSON string. */
+  | { type: "scn"; data: string }
+  /** Chapter carousel: 10 opens the course (the reply may be "closeProgress"), 2 the profile. */
+  | { type: "menu"; data: 2 | 10 }
+  /** Profile: back to the dashboard. */
+  | { type: "dashboard"; uid: string };
+
+/** The quiz player's content request; the reply is {path: quiz record, name, uid}. */
 export interface EventEnvelope {
-  event: string;
+  event: "drovn_getXmlFileData" | string;
   eventData: unknown;
+}
+
+/** The activity list's press, sent bare through the bridge: {uid, type}. */
+export interface ItemPress {
+  uid: string;
+  type: string;
 }
 
 export type PushedType = "showProgress" | "closeProgress" | "percentage" | "error";
