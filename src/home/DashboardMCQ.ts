@@ -56,7 +56,11 @@ const dots: HTMLElement[] = [];
 /** Hands a sound to the host, which plays it; the screen never plays one itself. */
 function playSound(sound: HTMLAudioElement | null): void {
   if (!sound) return;
-  callNative("playMusic", sound.src);
+  try {
+    callNative("playMusic", sound.src);
+  } catch {
+    // A sound the host cannot play must not keep the learner from starting.
+  }
 }
 
 function drawStars(score: unknown): void {

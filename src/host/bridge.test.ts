@@ -3,7 +3,6 @@ import { installFakeHost } from "../../test/fakes/fakeHost.ts";
 import { hookBridge, joinReplies, registerTestHandler, sendEnvelope } from "./bridge.ts";
 import { markScreenDrawn } from "./index.ts";
 import { createHostLink } from "./link.ts";
-import { sanitizeMarkup } from "./markup.ts";
 
 afterEach(() => {
   delete window.MessageBridge;
@@ -90,16 +89,7 @@ describe("host link", () => {
   });
 });
 
-describe("markup", () => {
-  it.each([
-    ["<b>bold</b> <i>it</i><br>", "<b>bold</b> <i>it</i><br>"],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
-    ["<script>alert(1)</script>ok", "ok"],
-    ['<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
-  ])("sanitizeMarkup(%j) is %j", (input, expected) => {
-    expect(sanitizeMarkup(input)).toBe(expected);
-  });
-
+describe("screen-drawn", () => {
   it("marks the first drawing once", () => {
     markScreenDrawn();
     markScreenDrawn();

@@ -91,6 +91,10 @@ export async function openPage(
   const errors: Error[] = [];
   const network: string[] = [];
   page.on("pageerror", (error) => errors.push(error));
+  // A page that breaks its own Content-Security-Policy counts as an error too.
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) errors.push(new Error(message.text()));
+  });
   page.on("request", (request) => {
     if (!request.url().startsWith("file:") && !request.url().startsWith("data:"))
       network.push(request.url());

@@ -245,6 +245,20 @@ describe("quiz dashboard buttons", () => {
     expect(String(calls[0]!.args[0])).toMatch(/\/McqDnd\/kelvane\/next_click\.mp3$/);
   });
 
+  it("still starts the quiz when the host cannot play the click", async () => {
+    const p = await open("301", quizSets, {
+      before: () => {
+        (window as unknown as { __fakeAnswers: unknown }).__fakeAnswers = {
+          playMusic: () => {
+            throw new Error("no sound device");
+          },
+        };
+      },
+    });
+    await p.page.locator("#startButton").click();
+    expect((await p.calls()).slice(3).map((c) => c.op)).toEqual(["playMusic", "startMcqPractice"]);
+  });
+
   it("Home after swipes shows the first set without a sound or a host call", async () => {
     const p = await open("302");
     await touch(p, swipeBy(-100));

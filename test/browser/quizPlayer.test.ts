@@ -637,7 +637,10 @@ describe("quiz player and hostile or broken content", () => {
       await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
     ).toBeUndefined();
     expect(await p.page.locator("script").count()).toBe(1);
-    expect(p.errors).toEqual([]);
+    // The page's policy refuses the javascript: picture address the host handed over.
+    const [blocked, ...others] = p.errors;
+    expect(blocked?.message).toMatch(/javascript:window.__owned=9.*Content Security Policy/);
+    expect(others).toEqual([]);
   });
 
   it.each([

@@ -185,6 +185,11 @@ describe("session list on iOS", () => {
           uid: "1",
           name: '<img src="x" onerror="window.__owned=1">Test<script>window.__owned=2</script>',
         },
+        {
+          type: 3,
+          uid: "2",
+          name: 'Row<style>.session-row{display:none}</style><a href="https://x.example/">link</a>',
+        },
       ],
     };
     const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
@@ -198,6 +203,8 @@ describe("session list on iOS", () => {
     expect(
       await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
     ).toBeUndefined();
-    expect(await rowTexts(p)).toEqual(["Test"]);
+    expect(await rowTexts(p)).toEqual(["Test", "Rowlink"]);
+    expect(await p.page.locator(".session-row").first().isVisible()).toBe(true);
+    expect(await p.page.locator(".row-label a").getAttribute("target")).toBe("_blank");
   });
 });

@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { keepSpacesUnbroken, sanitizeMarkup } from "./markup.ts";
+
+describe("sanitizeMarkup", () => {
+  it.each([
+    [
+      "formatting",
+      "<b>bold</b> <i>it</i><br><sup>2</sup><u>u</u>",
+      "<b>bold</b> <i>it</i><br><sup>2</sup><u>u</u>",
+    ],
+    [
+      "a picture",
+      '<img src="media/office.png" alt="Office">',
+      '<img src="media/office.png" alt="Office">',
+    ],
+    ["an old font colour", '<font color="#c00">red</font>', '<font color="#c00">red</font>'],
+    ["a handler", '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ["a script", "<script>alert(1)</script>ok", "ok"],
+    ["a style sheet after text", "Pick <style>body{display:none}</style>one", "Pick one"],
+    ["a style attribute", '<span style="position:fixed;inset:0">x</span>', "<span>x</span>"],
+    [
+      "the page's own classes and ids",
+      '<p class="overlay-dim" id="submitButton" name="n">x</p>',
+      "<p>x</p>",
+    ],
+    ["a form", '<form action="https://x.example"><input name="p"><button>Go</button></form>', "Go"],
+    ["a frame", '<iframe src="https://x.example"></iframe>ok', "ok"],
+    ["a base address", '<base href="https://x.example/">ok', "ok"],
+    ["a javascript: link", '<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
+    ["a data: link", '<a href="data:text/html,hi">x</a>', "<a>x</a>"],
+    [
+      "a web link, which opens outside the app",
+      '<a href="https://example.org/help">help</a>',
+      '<a href="https://example.org/help" target="_blank" rel="noopener noreferrer">help</a>',
+    ],
+    [
+      "a mail link",
+      '<a href="mailto:support@example.org">mail</a>',
+      '<a href="mailto:support@example.org" target="_blank" rel="noopener noreferrer">mail</a>',
+    ],
+    ["nothing", null, ""],
+  ])("handles %s", (_name, input, expected) => {
+    expect(sanitizeMarkup(input)).toBe(expected);
+  });
+});
+
+describe("keepSpacesUnbroken", () => {
+  it("changes the spaces of the text and leaves the tags alone", () => {
+    const element = document.createElement("div");
+    element.innerHTML = '<b title="a b">Meet the</b> team';
+    keepSpacesUnbroken(element);
+    expect(element.innerHTML).toBe('<b title="a b">Meet&nbsp;the</b>&nbsp;team');
+  });
+});
