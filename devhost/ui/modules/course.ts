@@ -1,5 +1,6 @@
 // The course list (screen number 10) and the screens that draw it.
 import { course } from "../../fixtures/course.ts";
+import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
 
 /** Opens a pressed course item; content marked new or updated is "downloaded" first. */
@@ -26,15 +27,6 @@ function openCourseItem(host: DevHostApi, press: Record<string, unknown>): void 
   );
 }
 
-function parsePress(text: unknown): Record<string, unknown> | null {
-  try {
-    const value = JSON.parse(String(text)) as unknown;
-    return value && typeof value === "object" ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 export const courseModule: DevModule = {
   screens: [
     {
@@ -49,7 +41,7 @@ export const courseModule: DevModule = {
   data: { course },
   native: {
     setMCatLogResp(host, text) {
-      const press = parsePress(text);
+      const press = parseObject(text);
       if (press) openCourseItem(host, press);
     },
   },

@@ -6,6 +6,7 @@ import doorPicture from "../../fixtures/media/office-door.png" with { type: "byt
 import phoneRing from "../../fixtures/media/phone-ring.mp3" with { type: "bytes" };
 import videoCall from "../../fixtures/media/video-call.mp4" with { type: "bytes" };
 import { QUIZ_KEYS, type SampleQuiz, sampleQuizzes } from "../../fixtures/quizzes/index.ts";
+import { parseObject } from "../json.ts";
 import { quizXmlToRecord } from "../quizXml.ts";
 import type { DevHostApi, DevModule, DevScreen } from "../types.ts";
 
@@ -55,15 +56,6 @@ function loadable(path: unknown): string {
     mediaUrls.set(name, url);
   }
   return url;
-}
-
-function parseObject(text: unknown): Record<string, unknown> | null {
-  try {
-    const value = JSON.parse(String(text)) as unknown;
-    return value && typeof value === "object" ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The set Start handed over (the first sample when none was), and its quiz. */

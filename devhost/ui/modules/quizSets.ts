@@ -1,6 +1,7 @@
 // The quiz-set list (screen number 26) and the two screens that draw it: the quiz dashboard and
 // the quiz catalogue. Start, or a catalogue row, opens the quiz player on the chosen set.
 import { QUIZ_KEYS, sampleQuizzes } from "../../fixtures/quizzes/index.ts";
+import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
 
 /** The sets of the sample quiz practice, by uid; the quizzes themselves are in sampleQuizzes. */
@@ -71,17 +72,8 @@ function quizSetList(): Record<string, unknown>[] {
   );
 }
 
-function parseRecord(text: unknown): Record<string, unknown> | null {
-  try {
-    const value = JSON.parse(String(text)) as unknown;
-    return value && typeof value === "object" ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 function startQuiz(host: DevHostApi, text: unknown): void {
-  const record = parseRecord(text);
+  const record = parseObject(text);
   if (!record) {
     host.toast("startMcqPractice got no quiz-set record");
     return;
