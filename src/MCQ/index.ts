@@ -7,6 +7,7 @@ import {
   joinReplies,
   type MessageBridge,
   parseJson,
+  parseJsonOrNull,
   quietly,
   registerTestHandler,
   sendEnvelope,
@@ -39,17 +40,9 @@ function osCall(): void {
   updateScrollShadows();
 }
 
-function safeParse(text: string): unknown {
-  try {
-    return parseJson(text);
-  } catch {
-    return null;
-  }
-}
-
 /** The content reply: {path: the quiz record, name, uid}. Drawn once the catalogue is in. */
 function drawFromIos(replies: { msg: string; content: string }): void {
-  setCatalogue(safeParse(replies.msg));
+  setCatalogue(parseJsonOrNull(replies.msg));
   const content = parseJson(replies.content) as Record<string, unknown> | null;
   if (!content || typeof content !== "object") return;
   setQuizIdentity(content.uid, content.name);

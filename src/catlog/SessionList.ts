@@ -12,6 +12,7 @@ import {
   type MessageCatalogue,
   markScreenDrawn,
   parseJson,
+  parseJsonOrNull,
   quietly,
   registerTestHandler,
   sendEnvelope,
@@ -90,7 +91,7 @@ function OScall(): void {
 }
 
 function drawFromIos(replies: { msg: string; drawData: string }): void {
-  const catalogue = asRecord(safeParse(replies.msg));
+  const catalogue = asRecord(parseJsonOrNull(replies.msg));
   if (catalogue) messageObj = catalogue as MessageCatalogue;
   const data = parseJson(replies.drawData);
   overlays.placeAlert(
@@ -100,14 +101,6 @@ function drawFromIos(replies: { msg: string; drawData: string }): void {
   if (typeof messageObj.DLOAD_MODULE_MSG === "string")
     overlays.setProgressMessage(messageObj.DLOAD_MODULE_MSG);
   Initialise(courseOf(data));
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return parseJson(text);
-  } catch {
-    return null;
-  }
 }
 
 function startIos(bridge: MessageBridge): void {

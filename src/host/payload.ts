@@ -41,6 +41,15 @@ export function parseJson(text: unknown): unknown {
   return JSON.parse(text);
 }
 
+/** Parses JSON text; null when it is not JSON, for replies a screen can do without. */
+export function parseJsonOrNull(text: unknown): unknown {
+  try {
+    return parseJson(text);
+  } catch {
+    return null;
+  }
+}
+
 /** A value as a plain record, or null when it is none. */
 export function asRecord(value: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === "object" && !Array.isArray(value)
