@@ -89,4 +89,66 @@ describe("dev host", () => {
       .toEqual(["Only row"]);
     await page.close();
   });
+
+  it("runs the quiz road: Start opens the player on the set, a submitted result moves the dashboard on", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.locator('#screenList button[data-id="quizDashboard"]').click();
+    const frame = page.frameLocator("#frame");
+    await expect
+      .poll(() => frame.locator("#setName").textContent(), { timeout: 10000 })
+      .toBe("Introducing yourself at work");
+    await frame.locator("#startButton").click();
+    await expect.poll(() => page.locator("#frame").getAttribute("src")).toBe("/app/MCQ/index.html");
+    await expect
+      .poll(() => frame.locator("#questionCount").textContent(), {
+        timeout: 10000,
+      })
+      .toMatch(/^1 of/);
+    // The player hands its result record to the host as the summary's Submit Score does.
+    await page
+      .frames()
+      .find((f) => f.url().includes("MCQ/index.html"))!
+      .evaluate(() => {
+        const host = (
+          window as unknown as { NativeInterface: { setAssissmentScore(t: string): void } }
+        ).NativeInterface;
+        host.setAssissmentScore(JSON.stringify({ param: [], score: 3, tarnId: "501" }));
+      });
+    await expect
+      .poll(() => page.locator("#kept").textContent())
+      .toContain('"mcqPractice.lastCompleted": "501"');
+    await page.locator('#screenList button[data-id="quizDashboard"]').click();
+    await expect
+      .poll(() => frame.locator("#setName").textContent(), { timeout: 10000 })
+      .toBe("Small talk with colleagues");
+    await page.close();
+  });
+
+  it.each([
+    ["Tamil", "\u0ba4\u0bca\u0b9f\u0b99\u0bcd\u0b95\u0bc1", "\u0b9a\u0bb0\u0bbf"],
+    ["Hindi", "Start", "OK"],
+  ])(
+    "builds the catalogues in %s, with English where the language has no text",
+    async (language, start, ok) => {
+      const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.selectOption("#language", language);
+      const frame = page.frameLocator("#frame");
+      await page.locator('#screenList button[data-id="quizDashboard"]').click();
+      await expect
+        .poll(() => frame.locator("#startButton").textContent(), { timeout: 10000 })
+        .toBe(start);
+      await page.locator('#screenList button[data-id="sessionList"]').click();
+      await page.selectOption("#transport", "ios");
+      await expect
+        .poll(() => frame.locator(".download-alert button").textContent(), { timeout: 10000 })
+        .toBe(ok);
+      await page.close();
+    },
+  );
 });
