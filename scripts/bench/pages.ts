@@ -65,4 +65,13 @@ export const benchPages: BenchPage[] = [
       answers: { initialise: androidPayload(scaledCourse(scale)) },
     }),
   },
+  // The information pages take no data: the same page at every scale.
+  ...[
+    "Ostrane_AboutUS.html",
+    "Ostrane_AboutUS_.html",
+    "faq/faq.html",
+    "faq/faqApp.html",
+    "terms.html",
+    "usefulLink.html",
+  ].map((page): BenchPage => ({ page, host: () => ({ transport: "none" }) })),
 ];
