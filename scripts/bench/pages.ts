@@ -1,5 +1,6 @@
 // The pages the benchmark opens, each with a host that answers data of a chosen size.
 import { course } from "../../devhost/fixtures/course.ts";
+import { infoModule } from "../../devhost/ui/modules/info.ts";
 import type { OpenOptions } from "../../test/browser/harness.ts";
 import { androidPayload } from "../../test/fakes/fakeHost.ts";
 import { androidAnswers, practiceCatalogue } from "../../test/fixtures/quiz.ts";
@@ -66,12 +67,7 @@ export const benchPages: BenchPage[] = [
     }),
   },
   // The information pages take no data: the same page at every scale.
-  ...[
-    "Ostrane_AboutUS.html",
-    "Ostrane_AboutUS_.html",
-    "faq/faq.html",
-    "faq/faqApp.html",
-    "terms.html",
-    "usefulLink.html",
-  ].map((page): BenchPage => ({ page, host: () => ({ transport: "none" }) })),
+  ...infoModule.screens.map(
+    (screen): BenchPage => ({ page: screen.page, host: () => ({ transport: "none" }) }),
+  ),
 ];
