@@ -1,10 +1,8 @@
-// Texts from content servers that the screens insert as markup. Formatting markup is kept;
-// everything that could run script, restyle or cover the page, submit a form or take the web
-// view elsewhere is removed. Links that stay open outside the app.
+// Texts from content servers, and every catalogue text, go into the page as markup. Formatting
+// markup is kept; everything that could run script, restyle or cover the page, submit a form or
+// take the web view elsewhere is removed. Links that stay open outside the app.
 import DOMPurify from "dompurify";
-
-type Purifier = ReturnType<typeof DOMPurify>;
-let purifier: Purifier | null = null;
+import { hostText } from "./text.ts";
 
 /** The formatting content may carry. */
 const ALLOWED_TAGS = [
@@ -65,11 +63,21 @@ const ALLOWED_ATTR = [
   "rowspan",
 ];
 const OUTSIDE_LINK = /^(https?:|mailto:|tel:)/i;
+/** Only a text with a tag or an entity needs the sanitiser; the rest is plain text. */
+const NEEDS_PARSING = /[<&]/;
 
-function getPurifier(): Purifier {
-  if (purifier) return purifier;
-  const created = DOMPurify(window);
-  created.addHook("afterSanitizeAttributes", (node) => {
+let configured = false;
+
+/** The page's one sanitiser, configured once: the configuration is not parsed again per call. */
+function purifier(): typeof DOMPurify {
+  if (configured) return DOMPurify;
+  DOMPurify.setConfig({
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+  DOMPurify.addHook("afterSanitizeAttributes", (node) => {
     if (node.nodeName !== "A") return;
     const href = node.getAttribute("href") ?? "";
     if (!OUTSIDE_LINK.test(href)) {
@@ -80,24 +88,25 @@ function getPurifier(): Purifier {
     node.setAttribute("target", "_blank");
     node.setAttribute("rel", "noopener noreferrer");
   });
-  purifier = created;
-  return created;
+  configured = true;
+  return DOMPurify;
 }
 
-/** Sanitised markup, as text. */
+/** Sanitised markup, as text. A value that is no text or number counts as missing. */
 export function sanitizeMarkup(markup: unknown): string {
-  if (markup === null || markup === undefined) return "";
-  return getPurifier().sanitize(String(markup), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+  const text = hostText(markup);
+  if (!NEEDS_PARSING.test(text)) return text.replace(/>/g, "&gt;");
+  return purifier().sanitize(text);
 }
 
-/** Replaces an element's content with sanitised markup. */
+/**
+ * Replaces an element's content with a host text as sanitised markup. A text with no tag and
+ * no entity goes in as plain text, without the sanitiser.
+ */
 export function setMarkup(element: Element, markup: unknown): void {
-  element.innerHTML = sanitizeMarkup(markup);
+  const text = hostText(markup);
+  if (NEEDS_PARSING.test(text)) element.innerHTML = purifier().sanitize(text);
+  else element.textContent = text;
 }
 
 /** Turns the spaces of an element's text (not of its tags) into non-breaking spaces. */

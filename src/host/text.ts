@@ -1,9 +1,28 @@
 // Text helpers shared by the screens.
 
+/**
+ * A value from the host where a text belongs: texts as they are, finite numbers as their text,
+ * anything else (objects, lists, null, booleans) counts as missing and gives "".
+ */
+export function hostText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
+}
+
+/** A catalogue text by key: the host's text when it holds one, `fallback` otherwise. */
+export function catalogueText(
+  catalogue: Record<string, unknown> | null | undefined,
+  key: string,
+  fallback = "",
+): string {
+  const value = catalogue?.[key];
+  return typeof value === "string" || typeof value === "number" ? hostText(value) : fallback;
+}
+
 /** Labels from content servers carry a few HTML entities as text. */
 export function replaceSpecialCharacter(text: unknown): string {
-  if (text === null || text === undefined) return "";
-  return String(text).replaceAll("&#38;", "&").replaceAll("&nbsp;", " ");
+  return hostText(text).replaceAll("&#38;", "&").replaceAll("&nbsp;", " ");
 }
 
 /** Fills each "%s" of a catalogue text, in order, with the next value; extra "%s" stay. */
