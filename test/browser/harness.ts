@@ -1,7 +1,8 @@
 // Opens built pages from file:// in the Chromium on this machine, with a fake host injected
 // before the page's scripts, and reads back what the host received.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
@@ -55,6 +56,8 @@ export async function launch(): Promise<Browser> {
       "--disable-component-update",
       "--disable-sync",
       "--autoplay-policy=no-user-gesture-required",
+      // Lets the text-zoom emulation read the pages' own style sheets, which file:// hides.
+      "--allow-file-access-from-files",
     ],
   });
 }
@@ -65,6 +68,8 @@ export interface OpenOptions extends FakeHostOptions {
   before?: () => void;
   /** Query string or hash appended to the page's address. */
   suffix?: string;
+  /** Text zoom as a phone's text size setting gives it: 2 for 200%. */
+  textZoom?: number;
 }
 
 export interface OpenedPage {
@@ -99,8 +104,9 @@ export async function openPage(
     if (!request.url().startsWith("file:") && !request.url().startsWith("data:"))
       network.push(request.url());
   });
-  const { before, viewport: _viewport, suffix = "", ...hostOptions } = options;
+  const { before, viewport: _viewport, suffix = "", textZoom, ...hostOptions } = options;
   if (before) await page.addInitScript(before);
+  if (textZoom && textZoom !== 1) await page.addInitScript({ content: `${ZOOM_TEXT}(${textZoom});` });
   await page.addInitScript((opts) => {
     (window as unknown as { __fakeHostOptions: unknown }).__fakeHostOptions = opts;
   }, hostOptions);
@@ -118,4 +124,66 @@ export async function openPage(
     sent: () => host(() => __host.sent),
     host,
   };
+}
+
+/**
+ * Emulates a phone's text size setting: every font size and line height of the page's sheets
+ * grows by the factor, and so does the root size that rem and unsized text follow. Layout
+ * widths and media queries stay, as they do on a phone. Kept as text because it runs in the
+ * page, where the test runner's helpers do not exist.
+ */
+const ZOOM_TEXT = `(function (factor) {
+  function grow(value) {
+    return value.replace(/(\\d*\\.?\\d+)px/g, function (_m, n) { return Number(n) * factor + "px"; });
+  }
+  function scale(rules) {
+    for (var i = 0; i < rules.length; i++) {
+      var rule = rules[i];
+      var style = rule.style;
+      if (style) {
+        ["font-size", "line-height", "font"].forEach(function (prop) {
+          var value = style.getPropertyValue(prop);
+          if (value.indexOf("px") >= 0) style.setProperty(prop, grow(value), style.getPropertyPriority(prop));
+        });
+      }
+      if (rule.cssRules) scale(rule.cssRules);
+    }
+  }
+  document.addEventListener("DOMContentLoaded", function () {
+    var root = document.documentElement;
+    var before = parseFloat(getComputedStyle(root).fontSize);
+    for (var i = 0; i < document.styleSheets.length; i++) scale(document.styleSheets[i].cssRules);
+    if (parseFloat(getComputedStyle(root).fontSize) === before) root.style.fontSize = before * factor + "px";
+  }, { once: true });
+})`;
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
+
+export interface AxeFailure {
+  rule: string;
+  nodes: string[];
+}
+
+/** Runs axe, best-practice rules included, on the page as it stands; the violations found. */
+export async function axeViolations(p: OpenedPage): Promise<AxeFailure[]> {
+  if (!(await p.page.evaluate(() => "axe" in window))) await p.page.evaluate(axeSource);
+  const results = await p.page.evaluate(() =>
+    (
+      window as unknown as {
+        axe: { run(): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> };
+      }
+    ).axe.run(),
+  );
+  return results.violations.map((v) => ({
+    rule: v.id,
+    nodes: v.nodes.map((n) => n.target.join(" ")),
+  }));
+}
+
+/** How far the page scrolls sideways, in CSS px (0 when it does not). */
+export function sidewaysOverflow(p: OpenedPage): Promise<number> {
+  return p.page.evaluate(() => {
+    const root = document.documentElement;
+    return Math.max(root.scrollWidth, document.body.scrollWidth) - root.clientWidth;
+  });
 }
