@@ -5,9 +5,9 @@ import {
   decodePayload,
   type HostLink,
   hookBridge,
+  hostText,
   installErrorSwallower,
   joinReplies,
-  keepSpacesUnbroken,
   type MessageBridge,
   type MessageCatalogue,
   markScreenDrawn,
@@ -26,6 +26,7 @@ import {
   exposeOverlays,
 } from "../js/downloadOverlay.ts";
 import { CirclePlay, icon, RefreshCw, SquareCheck, Star } from "../js/icons.ts";
+import { guarded } from "../js/pressGuard.ts";
 import { pressMessage, type SessionRow, sessionRows } from "./sessionRows.ts";
 
 const SCREEN = 10;
@@ -42,29 +43,40 @@ function clickList(uid: unknown, type: unknown, action: unknown): void {
   host.request("setMCatLogResp", text);
 }
 
+/** What a mark means, for those who cannot see its picture. */
+const MARK_MEANING = { new: "New", update: "Update available" } as const;
+
 function drawRow(row: SessionRow): HTMLElement {
   const item = document.createElement("li");
-  item.className = `session-row session-${row.kind}`;
-  item.append(
+  // The whole card is the press target; its accessible name is the full title and the mark.
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = `session-row card session-${row.kind}`;
+  button.append(
     row.kind === "assessment"
       ? icon(SquareCheck, "row-glyph glyph-assessment")
       : icon(CirclePlay, "row-glyph glyph-scenario"),
   );
-  const label = document.createElement("button");
-  label.type = "button";
+  const label = document.createElement("span");
   label.className = "row-label";
+  // Scenario titles wrap between words: the spaces of the label stay plain on screen.
   setMarkup(label, row.label);
-  if (row.kind === "scenario") keepSpacesUnbroken(label);
-  label.addEventListener(
-    "click",
-    quietly(() => clickList(row.uid, row.type, row.action)),
-  );
-  item.append(label);
+  button.append(label);
   const mark = document.createElement("span");
   mark.className = "row-mark";
-  if (row.mark === "new") mark.append(icon(Star, "mark-new", "New"));
-  if (row.mark === "update") mark.append(icon(RefreshCw, "mark-update", "Update available"));
-  item.append(mark);
+  if (row.mark) {
+    mark.append(row.mark === "new" ? icon(Star, "mark-new") : icon(RefreshCw, "mark-update"));
+    const meaning = document.createElement("span");
+    meaning.className = "visually-hidden";
+    meaning.textContent = `, ${MARK_MEANING[row.mark]}`;
+    mark.append(meaning);
+  }
+  button.append(mark);
+  button.addEventListener(
+    "click",
+    guarded(quietly(() => clickList(row.uid, row.type, row.action))),
+  );
+  item.append(button);
   return item;
 }
 
@@ -97,8 +109,9 @@ function drawFromIos(replies: { msg: string; drawData: string }): void {
   overlays.placeAlert(
     alertPlacement(document.documentElement.clientWidth, document.documentElement.scrollHeight),
   );
-  if (typeof messageObj.LP_OK === "string") overlays.setAlertOkLabel(messageObj.LP_OK);
-  if (typeof messageObj.DLOAD_MODULE_MSG === "string")
+  // Catalogue texts are markup like every host text; a key that is missing keeps the fixed text.
+  if (hostText(messageObj.LP_OK)) overlays.setAlertOkLabel(messageObj.LP_OK);
+  if (hostText(messageObj.DLOAD_MODULE_MSG))
     overlays.setProgressMessage(messageObj.DLOAD_MODULE_MSG);
   Initialise(courseOf(data));
 }

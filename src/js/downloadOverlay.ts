@@ -3,6 +3,7 @@
 import { quietly } from "../host/errors.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
+import { createDialog } from "./dialog.ts";
 
 export interface DownloadOverlays {
   showDownloadPrgressBar(): void;
@@ -50,7 +51,11 @@ export interface AlertPlacement {
   height: string;
 }
 
-/** Where the download alert goes: a portrait 768 × 960 tablet gets its own place. */
+/**
+ * Where the iOS host wants the download alert: a portrait 768 × 960 tablet gets its own place.
+ * The dialog keeps the top, width and height where they fit, and always centres the box across
+ * (a box 10 px from the left edge looked misplaced).
+ */
 export function alertPlacement(docWidth: number, docHeight: number): AlertPlacement {
   if (docWidth === 768 && docHeight === 960)
     return { top: "45%", left: "25%", width: "50%", height: "150px" };
@@ -79,98 +84,84 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function dialog(className: string, label: string): HTMLDivElement {
-  const box = el("div", `overlay-box ${className}`);
-  box.setAttribute("role", "dialog");
-  box.setAttribute("aria-modal", "true");
-  box.setAttribute("aria-label", label);
-  box.hidden = true;
-  return box;
-}
-
-/** Builds the overlays at the end of `parent` (the body) and returns their operations. */
+/** Builds the overlays, closed, at the end of `parent` (the body) and returns their operations. */
 export function createDownloadOverlays(parent: HTMLElement = document.body): DownloadOverlays {
-  const dim = el("div", "overlay-dim");
-  dim.hidden = true;
-
-  const progress = dialog("download-progress", "Download");
+  const progress = createDialog({ label: "Download", className: "download-progress" }, parent);
   const progressMessage = el("p", "download-message", "Downloading....");
+  progressMessage.id = "download-message";
   const bar = el("div", "download-bar");
   bar.setAttribute("role", "progressbar");
+  bar.setAttribute("aria-labelledby", progressMessage.id);
   bar.setAttribute("aria-valuemin", "0");
   bar.setAttribute("aria-valuemax", "100");
   const fill = el("div", "download-fill");
   bar.append(fill);
-  progress.append(progressMessage, bar);
+  progress.body.append(progressMessage, bar);
 
-  const alert = dialog("download-alert", "Download");
-  alert.setAttribute("role", "alertdialog");
-  const alertText = el("div", "alert-text");
-  const alertOk = el("button", "overlay-button", "OK");
-  alertOk.type = "button";
-  alert.append(alertText, alertOk);
+  const alert = createDialog(
+    { label: "Download", className: "download-alert", role: "alertdialog" },
+    parent,
+  );
+  alert.body.classList.add("alert-text");
+  const alertOk = alert.addCloseButton("OK");
 
-  const busy = dialog("busy-overlay", "Downloading");
+  const busy = createDialog({ label: "Downloading", className: "busy-overlay" }, parent);
   const busyImage = el("img", "busy-image");
   busyImage.src = "../images/loading.gif";
   busyImage.alt = "";
-  busy.append(el("p", "busy-text", "Downloading...."), busyImage);
+  busy.body.append(el("p", "busy-text", "Downloading...."), busyImage);
 
-  const lock = dialog("lock-alert", "Brevora");
-  const lockOk = el("button", "overlay-button overlay-button-full", "OK");
-  lockOk.type = "button";
-  lock.append(
+  const lock = createDialog(
+    { label: "Brevora", className: "lock-alert", role: "alertdialog" },
+    parent,
+  );
+  lock.body.append(
     el("h2", "lock-title", "Brevora"),
     el("hr", "lock-rule"),
     el("p", "lock-text", "Please complete previous Module."),
-    lockOk,
   );
+  lock.addCloseButton("OK", "dialog-button-full");
 
-  parent.append(dim, progress, alert, busy, lock);
-
-  const show = (box: HTMLElement) => {
-    box.hidden = false;
-    dim.hidden = false;
-  };
-  const hide = (box: HTMLElement) => {
-    box.hidden = true;
-    dim.hidden = true;
+  /** Until the first percentage comes (and on Android it never does) the bar shows it is busy. */
+  const wait = () => {
+    fill.style.width = "0%";
+    bar.classList.add("download-bar-waiting");
+    bar.removeAttribute("aria-valuenow");
   };
   const setFill = (width: string) => {
     fill.style.width = width;
     const value = Number.parseFloat(width);
-    if (Number.isFinite(value)) bar.setAttribute("aria-valuenow", String(value));
+    if (!Number.isFinite(value)) return;
+    bar.classList.remove("download-bar-waiting");
+    bar.setAttribute("aria-valuenow", String(value));
   };
 
-  const overlays: DownloadOverlays = {
+  return {
     showDownloadPrgressBar() {
-      setFill("0%");
-      show(progress);
+      wait();
+      progress.open();
     },
-    closeDownloadPrgressBar: () => hide(progress),
+    closeDownloadPrgressBar: () => progress.close(),
     showAlert(text) {
-      setMarkup(alertText, text);
-      show(alert);
+      setMarkup(alert.body, text);
+      alert.open();
     },
-    closeAlert: () => hide(alert),
-    showDownloadPrgress: () => show(busy),
-    closeDownloadPrgress: () => hide(busy),
-    showModalAlert: () => show(lock),
-    closeModalAlert: () => hide(lock),
+    closeAlert: () => alert.close(),
+    showDownloadPrgress: () => busy.open(),
+    closeDownloadPrgress: () => busy.close(),
+    showModalAlert: () => lock.open(),
+    closeModalAlert: () => lock.close(),
     setFill,
     setProgressMessage(text) {
       setMarkup(progressMessage, text);
     },
     setAlertOkLabel(text) {
-      alertOk.textContent = String(text);
+      setMarkup(alertOk, text);
     },
     placeAlert(place) {
-      Object.assign(alert.style, place);
+      alert.place(place);
     },
   };
-  alertOk.addEventListener("click", () => overlays.closeAlert());
-  lockOk.addEventListener("click", () => overlays.closeModalAlert());
-  return overlays;
 }
 
 /** The download progress protocol of pushed messages. */

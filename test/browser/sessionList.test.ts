@@ -2,7 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import { course } from "../fixtures/course.ts";
-import { launch, type OpenedPage, openPage } from "./harness.ts";
+import { axeViolations, launch, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
 
 const PAGE = "catlog/SessionList.html";
 const catalogue = {
@@ -30,14 +30,15 @@ describe("session list on Android", () => {
     });
     expect(await rowTexts(p)).toEqual([
       "Placement check & goals",
-      "Introducing\u00a0yourself\u00a0at\u00a0a\u00a0meeting",
-      "Small\u00a0talk",
+      "Introducing yourself at a meeting",
+      "Small talk",
       "Final check",
     ]);
     expect(await p.page.locator(".session-row").nth(0).locator(".mark-update").count()).toBe(1);
     expect(await p.page.locator(".session-row").nth(2).locator(".mark-new").count()).toBe(1);
     expect(await p.page.locator(".session-row").nth(3).locator(".row-mark svg").count()).toBe(0);
-    await p.page.locator(".row-label").nth(1).click();
+    // The whole card presses, its glyph included.
+    await p.page.locator(".session-row").nth(1).locator(".row-glyph").click();
     await p.page.locator(".row-label").nth(3).click();
     expect(await p.calls()).toEqual([
       { op: "initialise", args: [10] },
@@ -163,10 +164,11 @@ describe("session list on iOS", () => {
     await push({ type: "error" });
     expect(await visible(p, ".download-progress")).toBe(false);
     expect(await p.page.locator(".alert-text").innerHTML()).toBe("<i>Download failed</i>");
+    // The host's 300 × 150 box at 25% from the top, centred across the 360 px screen.
     const box = await p.page.locator(".download-alert").boundingBox();
-    expect(box && [Math.round(box.x), Math.round(box.width), Math.round(box.height)]).toEqual([
-      10, 300, 150,
-    ]);
+    expect(
+      box && [Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)],
+    ).toEqual([30, 185, 300, 150]);
     await p.page.locator(".download-alert button").click();
     expect([await visible(p, ".download-alert"), await visible(p, ".overlay-dim")]).toEqual([
       false,
@@ -207,4 +209,156 @@ describe("session list on iOS", () => {
     expect(await p.page.locator(".session-row").first().isVisible()).toBe(true);
     expect(await p.page.locator(".row-label a").getAttribute("target")).toBe("_blank");
   });
+});
+
+/** A course of many assessments, so that rows lie under every dialog. */
+const longCourse = {
+  course: Array.from({ length: 14 }, (_, i) => ({
+    type: 3,
+    uid: String(300 + i),
+    name: `Check ${i + 1}`,
+  })),
+};
+const pressesSent = async (p: OpenedPage) =>
+  (await p.sent()).filter((e) => e.text.startsWith('{"uid"')).length;
+
+describe("session list at release quality", () => {
+  it("shows catalogue texts as markup and counts a name of the wrong kind as missing", async () => {
+    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
+    await p.host(
+      (cat) => __host.reply("msg", cat),
+      JSON.stringify({ ...catalogue, LP_OK: "Go &amp; <i>learn</i>", DLOAD_MODULE_MSG: 7 }),
+    );
+    const names = {
+      course: [
+        { type: 3, uid: "1", name: { text: "hi" } },
+        { type: 3, uid: "2", name: 5 },
+        { type: 4, uid: "3", scnArray: [{ uid: "4", type: 5, name: ["x"] }] },
+      ],
+    };
+    await p.host((data) => __host.reply("drawData", data), JSON.stringify(names));
+    expect(await p.page.locator(".download-alert button").innerHTML()).toBe(
+      "Go &amp; <i>learn</i>",
+    );
+    expect(await p.page.locator(".download-message").textContent()).toBe("7");
+    expect(await rowTexts(p)).toEqual(["", "5", ""]);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("wraps titles between words and ends one too long for its lines with an ellipsis", async () => {
+    const title =
+      "Explaining&nbsp;your responsibilities to a new team and why you want this job, with examples from your last three roles and what you learnt";
+    const p = await openPage(browser, PAGE, {
+      transport: "android",
+      answers: {
+        initialise: androidPayload({
+          course: [{ type: 4, uid: "9", scnArray: [{ uid: "1", type: 5, name: title }] }],
+        }),
+      },
+    });
+    const label = p.page.locator(".row-label").first();
+    const layout = await label.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const broken: string[] = [];
+      const value = text.data;
+      for (const match of value.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+      return { broken, clipped: el.scrollHeight > el.clientHeight + 1 };
+    });
+    expect(layout).toEqual({ broken: [], clipped: true });
+    // Line clamping is what draws the ellipsis at the end of the last line.
+    expect(await label.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe("3");
+    expect(await p.page.getByRole("button").first().getAttribute("aria-label")).toBeNull();
+    expect(await p.page.getByRole("button", { name: /what you learnt$/ }).count()).toBe(1);
+  });
+
+  it("keeps the alert centred and its OK inside a 360 px screen at 200% text, focus in and back", async () => {
+    const p = await openPage(browser, PAGE, {
+      transport: "ios",
+      bridge: "present",
+      textZoom: 2,
+    });
+    await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));
+    await p.host((data) => __host.reply("drawData", data), JSON.stringify(longCourse));
+    await p.page.locator(".session-row").first().focus();
+    await p.page.evaluate(() =>
+      (window as unknown as Record<string, (t: string) => void>).showAlert!(
+        "The download could not finish. Check that the phone is online and has room for the lesson, then press the lesson again.",
+      ),
+    );
+    const ok = p.page.locator(".download-alert button");
+    const box = (await p.page.locator(".download-alert").boundingBox())!;
+    const button = (await ok.boundingBox())!;
+    expect(Math.round(box.x + box.width / 2)).toBe(180);
+    expect(box.width).toBeLessThanOrEqual(328);
+    expect(button.y + button.height).toBeLessThanOrEqual(740);
+    expect(button.height).toBeGreaterThanOrEqual(44);
+    expect(await ok.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await axeViolations(p)).toEqual([]);
+    await ok.click();
+    expect(
+      await p.page.evaluate(() => document.activeElement?.classList.contains("session-row")),
+    ).toBe(true);
+    expect(await sidewaysOverflow(p)).toBe(0);
+  });
+
+  it("ignores the rest of a double tap on OK, and takes a deliberate press after", async () => {
+    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
+    await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));
+    await p.host((data) => __host.reply("drawData", data), JSON.stringify(longCourse));
+    await p.host(() => __host.push('{"type":"error"}'));
+    const button = (await p.page.locator(".download-alert button").boundingBox())!;
+    const x = button.x + button.width / 2;
+    const y = button.y + button.height / 2;
+    await p.page.mouse.click(x, y);
+    await p.page.mouse.click(x, y);
+    expect(await visible(p, ".download-alert")).toBe(false);
+    expect(await pressesSent(p)).toBe(0);
+    await p.page.waitForTimeout(450);
+    await p.page.mouse.click(x, y);
+    expect(await pressesSent(p)).toBe(1);
+  });
+
+  it("shows a moving bar while the Android host gives no percentage", async () => {
+    const p = await openPage(browser, PAGE, {
+      transport: "android",
+      answers: { initialise: androidPayload(course) },
+    });
+    await p.page.evaluate(() =>
+      (window as unknown as Record<string, () => void>).showDownloadPrgressBar!(),
+    );
+    const bar = p.page.getByRole("progressbar", { name: "Downloading...." });
+    expect(await bar.getAttribute("class")).toContain("download-bar-waiting");
+    expect(await bar.getAttribute("aria-valuenow")).toBeNull();
+    expect(await axeViolations(p)).toEqual([]);
+  });
+
+  it.each([
+    [360, 740, 1],
+    [768, 1024, 1],
+    [360, 740, 2],
+  ])(
+    "passes axe and does not scroll sideways at %i x %i, text x%i",
+    async (width, height, zoom) => {
+      const p = await openPage(browser, PAGE, {
+        transport: "android",
+        answers: { initialise: androidPayload(course) },
+        viewport: { width, height },
+        textZoom: zoom,
+      });
+      expect(await axeViolations(p)).toEqual([]);
+      expect(await sidewaysOverflow(p)).toBe(0);
+      const small = await p.page
+        .locator(".session-row")
+        .evaluateAll((rows) =>
+          rows.filter((r) => r.getBoundingClientRect().height < 44).map((r) => r.textContent),
+        );
+      expect(small).toEqual([]);
+    },
+  );
 });
