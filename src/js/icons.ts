@@ -25,14 +25,30 @@ export {
   Volume2,
 } from "lucide";
 
-/** An icon as a decorative inline SVG element with the given class. */
+const built = new WeakMap<IconNode, Map<string, SVGElement>>();
+
+/**
+ * An icon as an inline SVG element with the given class: decorative, or an image named by
+ * `label`. Each icon is built once per class and label and cloned after, so a long list pays
+ * for one.
+ */
 export function icon(node: IconNode, className: string, label?: string): SVGElement {
-  const svg = createElement(node, { class: `icon ${className}` });
-  if (label) {
-    svg.setAttribute("role", "img");
-    svg.setAttribute("aria-label", label);
-  } else {
-    svg.setAttribute("aria-hidden", "true");
+  let byClass = built.get(node);
+  if (!byClass) {
+    byClass = new Map();
+    built.set(node, byClass);
   }
-  return svg;
+  const key = `${className}\n${label ?? ""}`;
+  let template = byClass.get(key);
+  if (!template) {
+    template = createElement(node, { class: `icon ${className}` });
+    if (label) {
+      template.setAttribute("role", "img");
+      template.setAttribute("aria-label", label);
+    } else {
+      template.setAttribute("aria-hidden", "true");
+    }
+    byClass.set(key, template);
+  }
+  return template.cloneNode(true) as SVGElement;
 }
