@@ -30,19 +30,23 @@ export function findChromium(): string {
   );
 }
 
-let injectBundle: string | null = null;
-function fakeHostScript(): string {
-  if (!injectBundle) {
-    injectBundle = esbuild.buildSync({
-      entryPoints: [join(root, "test/fakes/inject.ts")],
+const bundles = new Map<string, string>();
+/** A test helper of test/fakes bundled for the page, built once per run. */
+function pageScript(entry: string): string {
+  let text = bundles.get(entry);
+  if (!text) {
+    text = esbuild.buildSync({
+      entryPoints: [join(root, "test/fakes", entry)],
       bundle: true,
       format: "iife",
       write: false,
       target: "es2019",
     }).outputFiles[0]!.text;
+    bundles.set(entry, text);
   }
-  return injectBundle;
+  return text;
 }
+const fakeHostScript = () => pageScript("inject.ts");
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -106,7 +110,12 @@ export async function openPage(
   });
   const { before, viewport: _viewport, suffix = "", textZoom, ...hostOptions } = options;
   if (before) await page.addInitScript(before);
-  if (textZoom && textZoom !== 1) await page.addInitScript({ content: `${ZOOM_TEXT}(${textZoom});` });
+  if (textZoom && textZoom !== 1) {
+    await page.addInitScript((factor) => {
+      (window as unknown as { __textZoom: number }).__textZoom = factor;
+    }, textZoom);
+    await page.addInitScript({ content: pageScript("zoomInject.ts") });
+  }
   await page.addInitScript((opts) => {
     (window as unknown as { __fakeHostOptions: unknown }).__fakeHostOptions = opts;
   }, hostOptions);
@@ -125,37 +134,6 @@ export async function openPage(
     host,
   };
 }
-
-/**
- * Emulates a phone's text size setting: every font size and line height of the page's sheets
- * grows by the factor, and so does the root size that rem and unsized text follow. Layout
- * widths and media queries stay, as they do on a phone. Kept as text because it runs in the
- * page, where the test runner's helpers do not exist.
- */
-const ZOOM_TEXT = `(function (factor) {
-  function grow(value) {
-    return value.replace(/(\\d*\\.?\\d+)px/g, function (_m, n) { return Number(n) * factor + "px"; });
-  }
-  function scale(rules) {
-    for (var i = 0; i < rules.length; i++) {
-      var rule = rules[i];
-      var style = rule.style;
-      if (style) {
-        ["font-size", "line-height", "font"].forEach(function (prop) {
-          var value = style.getPropertyValue(prop);
-          if (value.indexOf("px") >= 0) style.setProperty(prop, grow(value), style.getPropertyPriority(prop));
-        });
-      }
-      if (rule.cssRules) scale(rule.cssRules);
-    }
-  }
-  document.addEventListener("DOMContentLoaded", function () {
-    var root = document.documentElement;
-    var before = parseFloat(getComputedStyle(root).fontSize);
-    for (var i = 0; i < document.styleSheets.length; i++) scale(document.styleSheets[i].cssRules);
-    if (parseFloat(getComputedStyle(root).fontSize) === before) root.style.fontSize = before * factor + "px";
-  }, { once: true });
-})`;
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
