@@ -1,7 +1,15 @@
 // The dev host: builds the pages (again on every change), serves them and a host page that
 // plays the native host, on 127.0.0.1.
-import { existsSync, mkdirSync, readFileSync, watch } from "node:fs";
-import { createServer, type ServerResponse } from "node:http";
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  watch,
+  writeFileSync,
+} from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import * as esbuild from "esbuild";
 import { build, distDir, root } from "../scripts/build.ts";
@@ -9,6 +17,10 @@ import { build, distDir, root } from "../scripts/build.ts";
 const port = Number(process.env.PORT ?? 5173);
 const uiDir = join(root, "devhost", "ui");
 const outDir = join(root, ".devhost");
+// What the host keeps for the learner survives a restart here; DEVHOST_DATA moves it (tests).
+const dataDir = process.env.DEVHOST_DATA ?? join(root, "devhost", "data");
+const stateFile = join(dataDir, "state.json");
+const MAX_STATE_BYTES = 4 * 1024 * 1024;
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -29,16 +41,29 @@ const TYPES: Record<string, string> = {
 
 async function buildUi(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
-  await esbuild.build({
-    entryPoints: [join(uiDir, "host.ts"), join(uiDir, "inject.ts")],
+  const common = {
     outdir: outDir,
     bundle: true,
-    format: "iife",
-    target: "es2020",
-    sourcemap: "inline",
-    loader: { ".xml": "text", ".properties": "text" },
-    logLevel: "warning",
-  });
+    sourcemap: "inline" as const,
+    loader: { ".xml": "text", ".properties": "text" } as const,
+    logLevel: "warning" as const,
+  };
+  // The host page is a module (it waits for its kept state); the framed page's transport runs
+  // as a classic script before the page's own.
+  await Promise.all([
+    esbuild.build({
+      ...common,
+      entryPoints: [join(uiDir, "host.ts")],
+      format: "esm",
+      target: "es2022",
+    }),
+    esbuild.build({
+      ...common,
+      entryPoints: [join(uiDir, "inject.ts")],
+      format: "iife",
+      target: "es2020",
+    }),
+  ]);
 }
 
 let building: Promise<void> = Promise.resolve();
@@ -73,6 +98,69 @@ function send(
   res.end(transform ? transform(body.toString("utf8")) : body);
 }
 
+/** Reads a request body up to a limit; null when it is larger. */
+function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+/**
+ * The kept state: read, replaced or removed by the host page. Writes come only from this
+ * server's own page (same origin, JSON body), so another site open in the browser cannot.
+ */
+async function serveState(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const json = { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" };
+  if (req.method === "GET") {
+    res.writeHead(200, json).end(existsSync(stateFile) ? readFileSync(stateFile) : "null");
+    return;
+  }
+  const origin = req.headers.origin;
+  const sameOrigin = !origin || origin === `http://${req.headers.host}`;
+  if (!sameOrigin || !String(req.headers["content-type"] ?? "").startsWith("application/json")) {
+    res.writeHead(403, json).end('{"error":"writes come from the dev host page only"}');
+    return;
+  }
+  if (req.method === "DELETE") {
+    rmSync(stateFile, { force: true });
+    res.writeHead(200, json).end("null");
+    return;
+  }
+  if (req.method !== "PUT") {
+    res.writeHead(405, json).end('{"error":"GET, PUT or DELETE"}');
+    return;
+  }
+  const body = await readBody(req, MAX_STATE_BYTES);
+  if (body === null) {
+    res.writeHead(413, json).end('{"error":"state too large"}');
+    return;
+  }
+  try {
+    JSON.parse(body);
+  } catch {
+    res.writeHead(400, json).end('{"error":"state is not JSON"}');
+    return;
+  }
+  mkdirSync(dataDir, { recursive: true });
+  // Written beside and renamed, so a crash never leaves half a file.
+  const temporary = `${stateFile}.${process.pid}.tmp`;
+  writeFileSync(temporary, body);
+  renameSync(temporary, stateFile);
+  res.writeHead(200, json).end('{"ok":true}');
+}
+
 /** The framed page gets the dev host's transport before any of its own scripts. */
 function withInjectedHost(html: string): string {
   return html.replace(/<head>/i, '<head>\n<script src="/__devhost/inject.js"></script>');
@@ -83,6 +171,10 @@ const server = createServer((req, res) => {
   const path = url.pathname;
   if (path === "/" || path === "/index.html") return send(res, join(uiDir, "index.html"));
   if (path === "/__devhost/host.css") return send(res, join(uiDir, "host.css"));
+  if (path === "/__devhost/state") {
+    serveState(req, res).catch(() => res.writeHead(500).end());
+    return;
+  }
   if (path.startsWith("/__devhost/"))
     return send(res, inside(outDir, path.slice("/__devhost/".length)));
   if (path.startsWith("/app/")) {

@@ -1,38 +1,70 @@
 // The host page: plays the native host for the framed screen on either transport.
 import { buildCatalogue, languages } from "./catalogue.ts";
 import { modules } from "./modules/index.ts";
-import type { DevHostApi, DevScreen, DevState, FrameLink, Transport } from "./types.ts";
+import { screenNumberOf } from "./screenNumbers.ts";
+import type { DevHostApi, DeviceName, DevScreen, DevState, FrameLink, Transport } from "./types.ts";
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = byId<HTMLIFrameElement>("frame");
-const STORE = "devhost-state";
+const STATE_URL = "/__devhost/state";
 
 const screens: DevScreen[] = modules.flatMap((m) => m.screens);
 const sampleData = (): Record<string, unknown> =>
   JSON.parse(JSON.stringify(Object.assign({}, ...modules.map((m) => m.data ?? {}))));
 
-function loadState(): DevState & { screen: string } {
-  const fresh = {
+/** The phone sizes the device switch offers, upright. */
+export const DEVICES: Record<DeviceName, { label: string; width: number; height: number }> = {
+  phone: { label: "Phone 360 × 740", width: 360, height: 740 },
+  smallPhone: { label: "Small phone 320 × 568", width: 320, height: 568 },
+  tablet: { label: "Tablet 768 × 1024", width: 768, height: 1024 },
+};
+
+type HostState = DevState & { screen: string };
+
+function freshState(): HostState {
+  return {
     transport: "android" as Transport,
     language: "English",
     shuffleReplies: false,
     data: sampleData(),
     kept: {},
+    device: "phone",
+    turned: false,
+    textZoom: 1,
+    failNextDownload: false,
+    courseScreen: "sessionList",
     screen: screens[0]?.id ?? "",
   };
+}
+
+/** The kept state from the dev host's data folder, over a fresh one (new sample data sets join). */
+async function loadState(): Promise<HostState> {
+  const fresh = freshState();
   try {
-    const stored = JSON.parse(localStorage.getItem(STORE) ?? "null") as Partial<
-      typeof fresh
-    > | null;
-    return stored
-      ? { ...fresh, ...stored, data: { ...fresh.data, ...(stored.data ?? {}) } }
-      : fresh;
+    const response = await fetch(STATE_URL, { cache: "no-store" });
+    const stored = (await response.json()) as Partial<HostState> | null;
+    if (!stored || typeof stored !== "object") return fresh;
+    return { ...fresh, ...stored, data: { ...fresh.data, ...(stored.data ?? {}) } };
   } catch {
     return fresh;
   }
 }
-const state = loadState();
-const save = () => localStorage.setItem(STORE, JSON.stringify(state));
+
+const state: HostState = await loadState();
+let saving: number | undefined;
+/** Writes the state to the data folder, a moment after the last change. */
+const save = () => {
+  clearTimeout(saving);
+  saving = window.setTimeout(() => {
+    fetch(STATE_URL, {
+      method: "PUT",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(state),
+    }).catch(() => log("note", "the dev host could not keep its state", []));
+  }, 150);
+};
+/** Screens opened before the current one, for the back control. */
+const history: string[] = [];
 let pushHandler: ((message: string, reply?: (answer: unknown) => void) => void) | null = null;
 const namedHandlers = new Map<string, (data: unknown, reply?: (answer: unknown) => void) => void>();
 
@@ -40,6 +72,8 @@ const current = (): DevScreen => screens.find((s) => s.id === state.screen) ?? s
 
 function log(direction: string, name: string, args: unknown[], answer?: unknown): void {
   const item = document.createElement("li");
+  item.dataset.screen = state.screen;
+  item.hidden = onlyThisScreen() && item.dataset.screen !== state.screen;
   const dir = document.createElement("span");
   dir.className = direction === "push" ? "dir push" : "dir";
   dir.textContent = `${new Date().toLocaleTimeString()} ${direction} `;
@@ -53,6 +87,14 @@ function log(direction: string, name: string, args: unknown[], answer?: unknown)
   while (list.children.length > 400) list.lastElementChild?.remove();
 }
 
+const onlyThisScreen = () => byId<HTMLInputElement>("logThisScreen")?.checked ?? false;
+
+function filterLog(): void {
+  const only = onlyThisScreen();
+  for (const item of byId("log").children as HTMLCollectionOf<HTMLElement>)
+    item.hidden = only && item.dataset.screen !== state.screen;
+}
+
 function showKept(): void {
   byId("kept").textContent = JSON.stringify(state.kept, null, 2);
 }
@@ -63,9 +105,26 @@ const api: DevHostApi = {
   current,
   open(screenId, note) {
     if (!screens.some((s) => s.id === screenId)) return;
+    if (state.screen && state.screen !== screenId) history.push(state.screen);
     state.screen = screenId;
     if (note) api.toast(note);
     selectScreen();
+  },
+  back() {
+    const previous = history.pop();
+    if (!previous) {
+      api.toast("Back on the first screen: the phone would leave the app");
+      return;
+    }
+    state.screen = previous;
+    selectScreen();
+  },
+  takeDownloadFailure() {
+    if (!state.failNextDownload) return false;
+    state.failNextDownload = false;
+    byId<HTMLInputElement>("failDownload").checked = false;
+    save();
+    return true;
   },
   reload: () => loadFrame(),
   keep(key, value) {
@@ -137,6 +196,7 @@ const baseEnvelopes: Record<string, (envelope: Record<string, unknown>) => unkno
 
 const link: FrameLink = {
   transport: () => state.transport,
+  textZoom: () => state.textZoom,
   native(op, args) {
     let answer: unknown;
     const handler = modules.find((m) => m.native?.[op])?.native?.[op];
@@ -174,11 +234,26 @@ const link: FrameLink = {
 };
 (window as unknown as { __devhost: FrameLink }).__devhost = link;
 
+function sizeDevice(): void {
+  const device = DEVICES[state.device] ?? DEVICES.phone;
+  const [width, height] = state.turned
+    ? [device.height, device.width]
+    : [device.width, device.height];
+  frame.style.width = `${width}px`;
+  frame.style.height = `${height}px`;
+}
+
 function loadFrame(): void {
   pushHandler = null;
   namedHandlers.clear();
-  log("host", "open", [current().page, state.transport]);
-  frame.src = `/app/${current().page}`;
+  sizeDevice();
+  const screen = current();
+  byId("pagePath").textContent = `dist/${screen.page}`;
+  byId("screenNumber").textContent = screenNumberOf(screen.page);
+  byId<HTMLButtonElement>("back").disabled = history.length === 0;
+  filterLog();
+  log("host", "open", [screen.page, state.transport]);
+  frame.src = `/app/${screen.page}`;
 }
 
 function showData(): void {
@@ -189,8 +264,16 @@ function showData(): void {
   byId("pushes").hidden = !screen.pushes;
 }
 
+function showTools(screen: DevScreen): void {
+  const panel = byId("screenTools");
+  panel.replaceChildren();
+  const owner = modules.find((m) => m.screens.includes(screen));
+  owner?.tools?.(api, panel, screen);
+}
+
 function selectScreen(): void {
   save();
+  showTools(current());
   for (const button of document.querySelectorAll<HTMLButtonElement>("#screenList button")) {
     button.setAttribute("aria-current", String(button.dataset.id === state.screen));
   }
@@ -211,16 +294,54 @@ function setUp(): void {
     list.append(item);
   }
   const transport = byId<HTMLSelectElement>("transport");
-  transport.value = state.transport;
+  transport.value =
+    state.transport === "ios" && state.shuffleReplies ? "ios-shuffled" : state.transport;
   transport.addEventListener("change", () => {
-    state.transport = transport.value as Transport;
+    state.transport = transport.value === "android" ? "android" : "ios";
+    state.shuffleReplies = transport.value === "ios-shuffled";
     selectScreen();
   });
-  const shuffle = byId<HTMLInputElement>("shuffle");
-  shuffle.checked = state.shuffleReplies;
-  shuffle.addEventListener("change", () => {
-    state.shuffleReplies = shuffle.checked;
+  const device = byId<HTMLSelectElement>("device");
+  for (const [name, spec] of Object.entries(DEVICES)) device.append(new Option(spec.label, name));
+  device.value = state.device;
+  device.addEventListener("change", () => {
+    state.device = device.value as DeviceName;
+    selectScreen();
+  });
+  const turned = byId<HTMLInputElement>("turned");
+  turned.checked = state.turned;
+  turned.addEventListener("change", () => {
+    state.turned = turned.checked;
+    selectScreen();
+  });
+  const zoom = byId<HTMLSelectElement>("textZoom");
+  zoom.value = String(state.textZoom);
+  zoom.addEventListener("change", () => {
+    state.textZoom = Number(zoom.value) === 2 ? 2 : 1;
+    selectScreen();
+  });
+  const courseScreen = byId<HTMLSelectElement>("courseScreen");
+  for (const id of ["sessionList", "moduleCatalogue"]) {
+    const screen = screens.find((s) => s.id === id);
+    if (screen) courseScreen.append(new Option(screen.title, id));
+  }
+  courseScreen.value = state.courseScreen;
+  courseScreen.addEventListener("change", () => {
+    state.courseScreen = courseScreen.value;
     save();
+  });
+  const fail = byId<HTMLInputElement>("failDownload");
+  fail.checked = state.failNextDownload;
+  fail.addEventListener("change", () => {
+    state.failNextDownload = fail.checked;
+    save();
+  });
+  byId("back").addEventListener("click", () => api.back());
+  byId("logThisScreen").addEventListener("change", filterLog);
+  byId("resetAll").addEventListener("click", async () => {
+    clearTimeout(saving);
+    await fetch(STATE_URL, { method: "DELETE", headers: { "content-type": "application/json" } });
+    window.location.reload();
   });
   const language = byId<HTMLSelectElement>("language");
   for (const name of Object.keys(languages)) language.append(new Option(name, name));

@@ -1,5 +1,6 @@
 // Runs in the framed page before its own scripts: the dev host's NativeInterface (synchronous)
 // or MessageBridge (arrives a little later, answers asynchronously).
+import { zoomTextWhenReady } from "../../test/fakes/textZoom.ts";
 import type { FrameLink } from "./types.ts";
 
 const link = (window.parent as unknown as { __devhost?: FrameLink }).__devhost;
@@ -38,3 +39,6 @@ if (link && link.transport() === "ios") {
     document.dispatchEvent(new Event("MessageBridgeReady"));
   }, 150);
 }
+
+// The phone's text size setting, as the device switch sets it.
+if (link) zoomTextWhenReady(document, link.textZoom());

@@ -17,6 +17,8 @@ export interface DevScreen {
   pushes?: boolean;
 }
 
+export type DeviceName = "phone" | "smallPhone" | "tablet";
+
 export interface DevState {
   transport: Transport;
   language: string;
@@ -25,6 +27,15 @@ export interface DevState {
   data: Record<string, unknown>;
   /** What the host keeps for the learner (results, preferences, positions). */
   kept: Record<string, unknown>;
+  device: DeviceName;
+  /** The device turned on its side. */
+  turned: boolean;
+  /** The phone's text size: 1 or 2 (200%). */
+  textZoom: number;
+  /** The next download the host plays ends in its error message. */
+  failNextDownload: boolean;
+  /** Which screen the host opens for a chapter's course: the session list or the module catalogue. */
+  courseScreen: string;
 }
 
 export interface DevHostApi {
@@ -32,6 +43,10 @@ export interface DevHostApi {
   current(): DevScreen;
   /** Opens another screen in the phone frame, as the native host would. */
   open(screenId: string, note?: string): void;
+  /** The phone's back button: the screen before this one. */
+  back(): void;
+  /** Whether the next download must fail; reading it uses the switch up. */
+  takeDownloadFailure(): boolean;
   reload(): void;
   keep(key: string, value: unknown): void;
   toast(text: string): void;
@@ -60,11 +75,14 @@ export interface DevModule {
   envelopes?: Record<string, EnvelopeHandler>;
   /** Objects a screen sends bare through the bridge (press messages), tried in module order. */
   bare?: EnvelopeHandler;
+  /** Fills the panel beside the phone with tools for one of this module's screens. */
+  tools?: (host: DevHostApi, panel: HTMLElement, screen: DevScreen) => void;
 }
 
 /** What the framed page reaches through window.parent. */
 export interface FrameLink {
   transport(): Transport;
+  textZoom(): number;
   native(op: string, args: unknown[]): unknown;
   envelope(text: string): unknown;
   replyDelay(): number;

@@ -8,12 +8,13 @@ import { launch } from "./harness.ts";
 
 const port = 5300 + Math.floor(Math.random() * 400);
 const dist = mkdtempSync(join(tmpdir(), "devhost-dist-"));
+const data = mkdtempSync(join(tmpdir(), "devhost-data-"));
 let server: ChildProcess;
 let browser: Browser;
 
 beforeAll(async () => {
   server = spawn(process.execPath, ["--import", "tsx", "devhost/server.ts"], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist },
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist, DEVHOST_DATA: data },
     stdio: ["ignore", "pipe", "pipe"],
   });
   await new Promise<void>((resolve, reject) => {
@@ -36,13 +37,24 @@ afterAll(async () => {
   await browser?.close();
   server?.kill();
   rmSync(dist, { recursive: true, force: true });
+  rmSync(data, { recursive: true, force: true });
 });
+
+/** Forgets what the host kept, as the reset button does. */
+async function freshHost(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    fetch("/__devhost/state", {
+      method: "DELETE",
+      headers: { "content-type": "application/json" },
+    }),
+  );
+  await page.reload();
+}
 
 async function openSessionList(transport: "android" | "ios"): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
   await page.goto(`http://127.0.0.1:${port}/`);
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+  await freshHost(page);
   await page.locator('#screenList button[data-id="sessionList"]').click();
   await page.selectOption("#transport", transport);
   return page;
@@ -93,8 +105,7 @@ describe("dev host", () => {
   it("runs the quiz road: Start opens the player on the set, a submitted result moves the dashboard on", async () => {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await freshHost(page);
     await page.locator('#screenList button[data-id="quizDashboard"]').click();
     const frame = page.frameLocator("#frame");
     await expect
@@ -135,8 +146,7 @@ describe("dev host", () => {
     async (language, start, ok) => {
       const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
       await page.goto(`http://127.0.0.1:${port}/`);
-      await page.evaluate(() => localStorage.clear());
-      await page.reload();
+      await freshHost(page);
       await page.selectOption("#language", language);
       const frame = page.frameLocator("#frame");
       await page.locator('#screenList button[data-id="quizDashboard"]').click();
