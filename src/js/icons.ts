@@ -22,6 +22,7 @@ export {
   Settings,
   SquareCheck,
   Star,
+  Trophy,
   Volume2,
 } from "lucide";
 

@@ -10,6 +10,7 @@ const budgets: [page: string, kb: number][] = [
   ["MCQ/index.html", 40],
   ["home/DashboardMCQ.html", 35],
   ["catlog/MCQCatelog.html", 35],
+  ["game/WordGame.html", 35],
 ];
 
 describe("page weight budgets", () => {

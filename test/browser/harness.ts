@@ -78,8 +78,10 @@ export interface OpenOptions extends FakeHostOptions {
 
 export interface OpenedPage {
   page: Page;
-  /** Script errors that escaped the page. */
+  /** Script errors that escaped the page, and breaches of its policy. */
   errors: Error[];
+  /** Handlers of hostile markup that the policy reported as blocked while it was sanitised. */
+  blockedHandlers: string[];
   /** Requests for anything but file:// addresses. */
   network: string[];
   calls(): Promise<NativeCall[]>;
@@ -98,11 +100,18 @@ export async function openPage(
   });
   const page = await context.newPage();
   const errors: Error[] = [];
+  const blockedHandlers: string[] = [];
   const network: string[] = [];
   page.on("pageerror", (error) => errors.push(error));
-  // A page that breaks its own Content-Security-Policy counts as an error too.
+  // A page that breaks its own Content-Security-Policy counts as an error too. One report is
+  // not the page's doing: Chromium reports the handler of hostile markup (`<img onerror>`)
+  // as blocked as soon as the sanitiser parses it, before the attribute is dropped. The pages
+  // set no handler attributes (the build refuses them), so those reports are kept apart.
   page.on("console", (message) => {
-    if (/Content Security Policy/i.test(message.text())) errors.push(new Error(message.text()));
+    const text = message.text();
+    if (!/Content Security Policy/i.test(text)) return;
+    if (/^Executing inline event handler/.test(text)) blockedHandlers.push(text);
+    else errors.push(new Error(text));
   });
   page.on("request", (request) => {
     if (!request.url().startsWith("file:") && !request.url().startsWith("data:"))
@@ -128,6 +137,7 @@ export async function openPage(
   return {
     page,
     errors,
+    blockedHandlers,
     network,
     calls: () => host(() => __host.calls),
     sent: () => host(() => __host.sent),

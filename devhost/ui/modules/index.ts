@@ -4,5 +4,12 @@ import { courseModule } from "./course.ts";
 import { infoModule } from "./info.ts";
 import { quizModule } from "./quiz.ts";
 import { quizSetsModule } from "./quizSets.ts";
+import { wordGameModule } from "./wordGame.ts";
 
-export const modules: DevModule[] = [courseModule, quizSetsModule, quizModule, infoModule];
+export const modules: DevModule[] = [
+  courseModule,
+  quizSetsModule,
+  quizModule,
+  wordGameModule,
+  infoModule,
+];
