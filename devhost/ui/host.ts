@@ -52,11 +52,13 @@ async function loadState(): Promise<HostState> {
 
 const state: HostState = await loadState();
 let saving: number | undefined;
+/** The write under way, so that a reset waits for it rather than being overtaken by it. */
+let written: Promise<unknown> = Promise.resolve();
 /** Writes the state to the data folder, a moment after the last change. */
 const save = () => {
   clearTimeout(saving);
   saving = window.setTimeout(() => {
-    fetch(STATE_URL, {
+    written = fetch(STATE_URL, {
       method: "PUT",
       headers: { "content-type": "application/json" },
       body: JSON.stringify(state),
@@ -340,6 +342,7 @@ function setUp(): void {
   byId("logThisScreen").addEventListener("change", filterLog);
   byId("resetAll").addEventListener("click", async () => {
     clearTimeout(saving);
+    await written;
     await fetch(STATE_URL, { method: "DELETE", headers: { "content-type": "application/json" } });
     window.location.reload();
   });

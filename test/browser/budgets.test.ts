@@ -7,9 +7,14 @@ import { distDir } from "./harness.ts";
 // Gzipped JS and CSS a page may load, in KB.
 const budgets: [page: string, kb: number][] = [
   ["catlog/SessionList.html", 35],
+  ["catlog/Module.html", 35],
+  ["catlog/CAP.html", 35],
   ["MCQ/index.html", 40],
   ["home/DashboardMCQ.html", 35],
   ["catlog/MCQCatelog.html", 35],
+  ["catlog/ScenarioPracticeModule.html", 35],
+  ["scenarioPractice/ScenarioPractice.html", 35],
+  ["vocabPractice/VocabPractice.html", 35],
   ["game/WordGame.html", 35],
 ];
 

@@ -1,10 +1,19 @@
-// The course list (screen number 10) and the screens that draw it.
-import { course } from "../../fixtures/course.ts";
+// The course list (screen number 10) and the screens that draw it: the session list and the
+// module catalogue. The host keeps the module catalogue's remembered module.
+import { course, rememberedModule } from "../../fixtures/course.ts";
 import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
 
+/** Where the host keeps the module catalogue's {"numI": ...} record. */
+export const COURSE_KEYS = { rememberedModule: "moduleCatalogue.rememberedModule" } as const;
+
 /** Opens a pressed course item; content marked new or updated is "downloaded" first. */
 function openCourseItem(host: DevHostApi, press: Record<string, unknown>): void {
+  // The module catalogue reports an opened module (on a header press, or the remembered one).
+  if (String(press.type) === "4") {
+    host.toast(`The host notes module ${String(press.uid)} as the one in view`);
+    return;
+  }
   const needsDownload = String(press.action) === "1" || String(press.action) === "2";
   if (!needsDownload) {
     host.toast(`The host opens item ${String(press.uid)} (type ${String(press.type)})`);
@@ -37,12 +46,26 @@ export const courseModule: DevModule = {
       catalogueKeys: ["LP_OK", "DLOAD_MODULE_MSG", "DLOAD_MODULE_EMSG"],
       pushes: true,
     },
+    {
+      id: "moduleCatalogue",
+      title: "Module catalogue",
+      page: "catlog/Module.html",
+      dataSet: "course",
+    },
   ],
   data: { course },
   native: {
     setMCatLogResp(host, text) {
       const press = parseObject(text);
       if (press) openCourseItem(host, press);
+    },
+    /** Until the learner presses something, the sample remembers its second module. */
+    readCookie(host) {
+      const kept = host.state.kept[COURSE_KEYS.rememberedModule];
+      return typeof kept === "string" ? kept : rememberedModule;
+    },
+    createCookie(host, text) {
+      host.keep(COURSE_KEYS.rememberedModule, String(text));
     },
   },
   bare(host, envelope) {

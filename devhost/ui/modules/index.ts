@@ -1,15 +1,19 @@
 // Every screen module of the dev host, in the order the screen list shows them.
 import type { DevModule } from "../types.ts";
+import { activitiesModule } from "./activities.ts";
 import { courseModule } from "./course.ts";
 import { infoModule } from "./info.ts";
+import { practiceModule } from "./practice.ts";
 import { quizModule } from "./quiz.ts";
 import { quizSetsModule } from "./quizSets.ts";
 import { wordGameModule } from "./wordGame.ts";
 
 export const modules: DevModule[] = [
   courseModule,
+  activitiesModule,
   quizSetsModule,
   quizModule,
+  practiceModule,
   wordGameModule,
   infoModule,
 ];

@@ -1,0 +1,232 @@
+// Activity list (screen 12): a module's learning items as large round icons with their titles,
+// in the host's theme colours. A press asks the host to open the item.
+import {
+  asRecord,
+  createHostLink,
+  decodePayload,
+  fixedReplyPushHandler,
+  type HostLink,
+  hookBridge,
+  installErrorSwallower,
+  type MessageBridge,
+  type MessageCatalogue,
+  markScreenDrawn,
+  parseJsonOrNull,
+  quietly,
+  registerTestHandler,
+  sendEnvelope,
+  setMarkup,
+} from "../host/index.ts";
+import { finishPayload } from "../host/payload.ts";
+import {
+  Book,
+  Calendar,
+  Check,
+  FileText,
+  Film,
+  Gamepad2,
+  Headphones,
+  icon,
+  MessagesSquare,
+  Mic,
+  SquarePen,
+  Video,
+} from "../js/icons.ts";
+import { guarded } from "../js/pressGuard.ts";
+import {
+  type IconKind,
+  iconColours,
+  intoRows,
+  type LearningItem,
+  type Paint,
+  pressMessage,
+  readTheme,
+  type Section,
+  sections,
+  type Theme,
+  textPaint,
+} from "./capRows.ts";
+
+const SCREEN = 12;
+
+const host: HostLink = createHostLink();
+/** The iOS host's "getcookie" answer, kept as text, and its catalogue, of which nothing is shown. */
+const iosSession: { cookie: string; messageObj: MessageCatalogue } = { cookie: "", messageObj: {} };
+
+const GLYPHS: Readonly<Record<IconKind, Parameters<typeof icon>[0]>> = {
+  concept: Video,
+  webinar: Calendar,
+  rolePlay: MessagesSquare,
+  vocab: Headphones,
+  quiz: SquarePen,
+  game: Gamepad2,
+  book: Book,
+  mic: Mic,
+  resource: FileText,
+  film: Film,
+};
+
+type ColourProperty = "color" | "backgroundColor";
+
+/** The default first, then the host's colour; a colour the engine refuses leaves the default. */
+function paint(element: HTMLElement, property: ColourProperty, colour: Paint): void {
+  element.style[property] = colour.fallback;
+  if (colour.host) element.style[property] = colour.host;
+}
+
+function handleLearningItemClick(uid: unknown, type: unknown): void {
+  host.request("setScnCatLogResp", JSON.stringify(pressMessage(uid, type)));
+}
+
+/** The icon table: a coloured circle with its glyph, or an empty element for unknown types. */
+function addIconImage(
+  element: HTMLElement,
+  kind: IconKind | null,
+  completed: boolean,
+  theme: Theme,
+): void {
+  if (!kind) {
+    element.className = "cap-icon-none";
+    return;
+  }
+  element.className = "cap-icon";
+  const colours = iconColours(kind, completed, theme);
+  paint(element, "backgroundColor", colours.circle);
+  const glyph = icon(GLYPHS[kind], "cap-glyph");
+  element.append(glyph);
+  paint(element, "color", colours.glyph);
+  // Completion is told by a mark as well as by colour.
+  if (completed) {
+    const mark = document.createElement("span");
+    mark.className = "cap-done";
+    mark.append(icon(Check, "cap-done-glyph"));
+    element.append(mark);
+  }
+}
+
+/** One item: the icon and its title together make one button. */
+function drawCell(item: LearningItem, theme: Theme): HTMLElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "cap-item";
+  const image = document.createElement("span");
+  addIconImage(image, item.kind, item.completed, theme);
+  const title = document.createElement("span");
+  title.className = "cap-item-title wrap-words";
+  setMarkup(title, item.name);
+  paint(title, "color", textPaint(theme, "itemTitle"));
+  const completion = document.createElement("span");
+  completion.className = "visually-hidden";
+  completion.textContent = item.completed ? "Completed" : "Not completed";
+  button.append(image, title, completion);
+  button.addEventListener(
+    "click",
+    guarded(quietly(() => handleLearningItemClick(item.uid, item.type))),
+  );
+  return button;
+}
+
+/** Concept and activity sections: one cell under another. */
+function draw(section: Section, theme: Theme): HTMLElement {
+  const block = document.createElement("div");
+  block.className = `cap-section cap-${section.kind}`;
+  for (const item of section.items) {
+    const row = document.createElement("div");
+    row.className = "cap-row cap-row-1";
+    row.append(drawCell(item, theme));
+    block.append(row);
+  }
+  return block;
+}
+
+function drawPracticeOne(item: LearningItem, theme: Theme): HTMLElement {
+  const row = document.createElement("div");
+  row.className = "cap-row cap-row-1";
+  row.append(drawCell(item, theme));
+  return row;
+}
+
+function drawPracticeTwo(first: LearningItem, second: LearningItem, theme: Theme): HTMLElement {
+  const row = document.createElement("div");
+  row.className = "cap-row cap-row-2";
+  row.append(drawCell(first, theme), drawCell(second, theme));
+  return row;
+}
+
+/** Practice sections: rows of one or two cells. */
+function drawPractice(section: Section, theme: Theme): HTMLElement {
+  const block = document.createElement("div");
+  block.className = "cap-section cap-practice";
+  for (const row of intoRows(section.items)) {
+    const [first, second] = row;
+    if (!first) continue;
+    block.append(second ? drawPracticeTwo(first, second, theme) : drawPracticeOne(first, theme));
+  }
+  return block;
+}
+
+function drawTitle(record: Record<string, unknown>, theme: Theme): void {
+  const title = document.getElementById("capTitle");
+  const rule = document.getElementById("capRule");
+  if (!title || !rule) return;
+  const shown = document.createElement("span");
+  setMarkup(shown, record.name);
+  // Without a name the heading stays for screen readers only.
+  if (!shown.textContent?.trim()) return;
+  title.replaceChildren(...Array.from(shown.childNodes));
+  title.classList.remove("visually-hidden");
+  rule.hidden = false;
+  paint(title, "color", textPaint(theme, "title"));
+  paint(rule, "backgroundColor", textPaint(theme, "rule"));
+}
+
+/** Builds the screen once from the module activity record. */
+function Initialise(data: unknown): void {
+  const record = asRecord(data);
+  const list = document.getElementById("capList");
+  if (!record || !list) return;
+  const theme = readTheme(record);
+  drawTitle(record, theme);
+  const fragment = document.createDocumentFragment();
+  for (const section of sections(record.capArray)) {
+    fragment.append(
+      section.kind === "practice" ? drawPractice(section, theme) : draw(section, theme),
+    );
+  }
+  list.replaceChildren(fragment);
+  markScreenDrawn();
+}
+
+/** Android start, from the load event. */
+function OScall(): void {
+  const answer = host.startAndroid(SCREEN);
+  if (answer === null) return;
+  Initialise(decodePayload(answer));
+}
+
+function startIos(bridge: MessageBridge): void {
+  host.useBridge(bridge);
+  sendEnvelope(bridge, { type: "getcookie" }, (text) => {
+    iosSession.cookie = String(text);
+  });
+  sendEnvelope(bridge, { type: "msg", data: SCREEN }, (text) => {
+    const catalogue = asRecord(parseJsonOrNull(text));
+    if (catalogue) iosSession.messageObj = catalogue as MessageCatalogue;
+  });
+  // The screen reads no catalogue text, so the data draws whenever it comes.
+  sendEnvelope(bridge, { type: "drawData", data: SCREEN }, (text) => {
+    Initialise(finishPayload(text));
+  });
+  bridge.init(fixedReplyPushHandler);
+  registerTestHandler(bridge);
+}
+
+installErrorSwallower();
+hookBridge(startIos);
+window.addEventListener("load", quietly(OScall));
+
+Object.assign(window, {
+  OScall: quietly(OScall),
+  Initialise: quietly(Initialise),
+  handleLearningItemClick: quietly(handleLearningItemClick),
+});

@@ -1,0 +1,211 @@
+// Module catalogue (screen 10): the course as an accordion of modules and assessments, with
+// progression locks, remembering through the host which module the learner last entered.
+// Android only. The script stands at the top of the body and starts at once, while the page is
+// still being read, so it builds into a screen container of its own.
+import { markScreenDrawn } from "../host/drawn.ts";
+import { quietly } from "../host/errors.ts";
+import { callNative, initialiseData } from "../host/link.ts";
+import { setMarkup } from "../host/markup.ts";
+import { asRecord } from "../host/payload.ts";
+import { setUpCollapse } from "../js/collapse.ts";
+import {
+  createDownloadOverlays,
+  type DownloadOverlays,
+  exposeOverlays,
+} from "../js/downloadOverlay.ts";
+import { ChevronDown, icon, Lock } from "../js/icons.ts";
+import { guarded } from "../js/pressGuard.ts";
+import {
+  type HeaderRow,
+  headerRows,
+  type ItemRow,
+  pressArguments,
+  pressPlan,
+  rememberedPosition,
+  type WidthClass,
+  widthClass,
+} from "./moduleRows.ts";
+
+const SCREEN = 10;
+const LOCKED_NOTE_ID = "module-locked-note";
+
+/** The header of each course entry, by its position in the course list. */
+const headers: HTMLButtonElement[] = [];
+
+function createScreen(): { main: HTMLElement; list: HTMLElement } {
+  const main = document.createElement("main");
+  main.className = "module-screen";
+  const heading = document.createElement("h1");
+  heading.className = "visually-hidden";
+  heading.textContent = "Modules";
+  const lockedNote = document.createElement("span");
+  lockedNote.id = LOCKED_NOTE_ID;
+  // Read as the description of a locked header, never on its own.
+  lockedNote.hidden = true;
+  lockedNote.textContent = "Locked";
+  const list = document.createElement("div");
+  list.className = "module-list";
+  main.append(heading, lockedNote, list);
+  return { main, list };
+}
+
+const screen = createScreen();
+// The body is being read: the screen goes in first, the dialogs after it.
+document.body.append(screen.main);
+const overlays: DownloadOverlays = createDownloadOverlays(document.body);
+
+function createCookie(value: unknown): void {
+  callNative("createCookie", JSON.stringify({ numI: value }));
+}
+
+function readCookie(): unknown {
+  return callNative("readCookie");
+}
+
+function switchLook(position: unknown): void {
+  const header = headers[Number(position)];
+  if (!header) return;
+  header.classList.toggle("look-open");
+}
+
+/** The press handler of headers and items; the build calls it once for the remembered module. */
+function changeColor(p: unknown, u: unknown, t: unknown, f: unknown): void {
+  const plan = pressPlan(p, u, t, f);
+  if (plan.kind === "locked") {
+    overlays.showModalAlert();
+    return;
+  }
+  if (plan.kind === "module") switchLook(p);
+  else createCookie(plan.cookie.numI);
+  callNative("setMCatLogResp", JSON.stringify(plan.press));
+}
+
+function onPress(target: HTMLElement, press: () => void): void {
+  target.addEventListener("click", guarded(quietly(press)));
+}
+
+function drawItem(row: HeaderRow, item: ItemRow): HTMLElement {
+  const entry = document.createElement("li");
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "module-item";
+  // The frame carries the scenario path on above and below the picture when the box is taller.
+  const frame = document.createElement("span");
+  frame.className = `item-frame${item.scenario ? " item-path" : ""}${item.completed ? " item-done" : ""}`;
+  const picture = document.createElement("img");
+  picture.className = "item-picture";
+  picture.src = item.image;
+  picture.alt = "";
+  frame.append(picture);
+  const text = document.createElement("span");
+  text.className = "item-text";
+  const title = document.createElement("span");
+  title.className = "item-title wrap-words";
+  setMarkup(title, item.name);
+  const subtitle = document.createElement("span");
+  subtitle.className = "item-desc wrap-words";
+  setMarkup(subtitle, item.desc);
+  // The name is what the box shows, then its completion, which the picture tells by its look.
+  const completion = document.createElement("span");
+  completion.className = "visually-hidden";
+  completion.textContent = item.completed ? "Completed" : "Not completed";
+  text.append(title, subtitle, completion);
+  button.append(frame, text);
+  onPress(button, () =>
+    changeColor(...pressArguments(row.position, item.uid, item.type, row.isLock)),
+  );
+  entry.append(button);
+  return entry;
+}
+
+function drawHeader(row: HeaderRow): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = `module-header header-${row.kind}`;
+  const label = document.createElement("span");
+  label.className = "module-label wrap-words";
+  label.textContent = row.label;
+  button.append(label);
+  if (row.showsLock) {
+    button.append(icon(Lock, "header-glyph header-lock"));
+    button.setAttribute("aria-describedby", LOCKED_NOTE_ID);
+  } else {
+    button.append(icon(ChevronDown, "header-glyph header-chevron"));
+  }
+  onPress(button, () =>
+    changeColor(...pressArguments(row.position, row.uid, row.type, row.isLock)),
+  );
+  return button;
+}
+
+function drawRow(row: HeaderRow): HTMLElement {
+  const section = document.createElement("section");
+  section.className = `module-row row-${row.kind}`;
+  const heading = document.createElement("h2");
+  heading.className = "module-heading";
+  const header = drawHeader(row);
+  headers[row.position] = header;
+  heading.append(header);
+  if (!row.hasBlock) {
+    section.append(heading);
+    return section;
+  }
+  // One accordion per entry: modules open and close independently of each other.
+  const entry = document.createElement("div");
+  entry.className = "collapse-item";
+  if (row.startsOpen) entry.dataset.open = "";
+  header.classList.add("collapse-toggle");
+  const block = document.createElement("div");
+  block.className = "collapse-panel module-block";
+  if (row.items.length > 0) {
+    const items = document.createElement("ul");
+    items.className = "module-items";
+    for (const item of row.items) items.append(drawItem(row, item));
+    block.append(items);
+  }
+  entry.append(heading, block);
+  section.append(entry);
+  return section;
+}
+
+/** Reads the remembered module and builds the accordion, once. */
+function assistModuleUI(course: unknown): void {
+  // A host without a readable answer has no remembered module; the course is drawn all the same.
+  let answer: unknown = null;
+  quietly(() => {
+    answer = readCookie();
+  })();
+  const remembered = rememberedPosition(answer);
+  const size: WidthClass = widthClass(document.documentElement.clientWidth);
+  const rows = headerRows(course, remembered);
+  if (!rows) return;
+  const list = screen.list;
+  list.classList.add(`size-${size}`);
+  for (const row of rows) {
+    const section = drawRow(row);
+    list.append(section);
+    if (row.hasBlock) setUpCollapse(section, `module-${row.position}`);
+    if (row.startsOpen && row.position === remembered) changeColor(remembered, row.uid, 4, 0);
+  }
+  markScreenDrawn();
+}
+
+function start(): void {
+  const data = initialiseData(SCREEN);
+  assistModuleUI(asRecord(data)?.course ?? null);
+}
+
+exposeOverlays(overlays);
+Object.assign(window, {
+  assistModuleUI: quietly(assistModuleUI),
+  changeColor: quietly(changeColor),
+  createCookie: quietly(createCookie),
+  readCookie: () => {
+    try {
+      return readCookie();
+    } catch {
+      return null;
+    }
+  },
+});
+quietly(start)();

@@ -1,0 +1,176 @@
+// The module catalogue's rules: the remembered module, the rows of the accordion, the pictures of
+// the items and what a press does. Pure, so tests call them directly.
+import { parseJsonOrNull } from "../host/payload.ts";
+import {
+  asText,
+  hostText,
+  looseEquals,
+  parseBase10,
+  replaceSpecialCharacter,
+} from "../host/text.ts";
+
+export { type WidthClass, widthClass } from "./quizCatalogue.ts";
+
+export const MODULE_TYPE = 4;
+export const ASSESSMENT_TYPE = 3;
+/** An item of exactly this type is a scenario; any other is shown as a game. */
+export const SCENARIO_TYPE = 5;
+
+/** The remembered module as the host keeps it: a position as text, or -1 after an assessment. */
+export interface PositionRecord {
+  numI: string | number;
+}
+
+/** What the host sends for an item, a module or an assessment: uid then type. */
+export interface ModulePress {
+  uid: unknown;
+  type: unknown;
+}
+
+export interface ItemRow {
+  uid: unknown;
+  type: unknown;
+  /** Markup, cleaned. */
+  name: string;
+  /** Markup, cleaned. */
+  desc: string;
+  completed: boolean;
+  /** Scenarios make a path down the list; anything else is a game. */
+  scenario: boolean;
+  image: string;
+}
+
+export interface HeaderRow {
+  position: number;
+  uid: unknown;
+  type: unknown;
+  isLock: unknown;
+  kind: "module" | "assessment" | "other";
+  /** Plain text, cleaned. */
+  label: string;
+  /** A lock glyph in place of the chevron: isLock does not parse to 0. */
+  showsLock: boolean;
+  /** Modules and assessments have a block that the header opens and closes. */
+  hasBlock: boolean;
+  startsOpen: boolean;
+  items: ItemRow[];
+}
+
+const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
+
+/**
+ * The remembered position from the host's `readCookie()` answer, or null when there is none:
+ * nothing stored, an answer that is not JSON, no `numI`, or a `numI` that is empty, -1 or not a
+ * whole number. A bad answer must not keep the course from being drawn.
+ */
+export function rememberedPosition(answer: unknown): number | null {
+  const record = parseJsonOrNull(answer);
+  if (record === null || typeof record !== "object" || Array.isArray(record)) return null;
+  const value = (record as { numI?: unknown }).numI;
+  let position: number;
+  if (typeof value === "number" && Number.isInteger(value)) position = value;
+  else if (typeof value === "string" && WHOLE_NUMBER.test(value))
+    position = Number.parseInt(value, 10);
+  else return null;
+  return position >= 0 ? position : null;
+}
+
+/** The picture of an item at position k of its module. Type and completion compare exactly. */
+export function itemImage(type: unknown, isComp: unknown, k: number): string {
+  const done = isComp === 1;
+  if (type === SCENARIO_TYPE) {
+    // Scenarios alternate, so that a module's scenarios make a zig-zag path down the list.
+    if (k % 2 === 0) return done ? "../images/icon_orange.png" : "../images/icon_grey_down.png";
+    return done ? "../images/icon_grey_up.png" : "../images/icon_grey.png";
+  }
+  return done ? "../images/game_icon_orange.png" : "../images/game_icon.png";
+}
+
+function records(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (e): e is Record<string, unknown> => e !== null && typeof e === "object" && !Array.isArray(e),
+  );
+}
+
+function headerKind(type: unknown): HeaderRow["kind"] {
+  const parsed = parseBase10(type);
+  if (parsed === MODULE_TYPE) return "module";
+  if (parsed === ASSESSMENT_TYPE) return "assessment";
+  return "other";
+}
+
+function sameUid(a: unknown, b: unknown): boolean {
+  const text = hostText(a);
+  return text !== "" && text === hostText(b);
+}
+
+/**
+ * The accordion's rows in host order; null when there is no course list at all. The block of
+ * the remembered module starts open (and so does any module that shares its uid).
+ */
+export function headerRows(course: unknown, remembered: number | null): HeaderRow[] | null {
+  if (!Array.isArray(course)) return null;
+  const list = course as unknown[];
+  const rememberedRecord = remembered === null ? null : (records([list[remembered]])[0] ?? null);
+  return list.flatMap((entry, position) => {
+    const record = records([entry])[0];
+    if (!record) return [];
+    const kind = headerKind(record.type);
+    const hasBlock = kind !== "other";
+    return [
+      {
+        position,
+        uid: record.uid,
+        type: record.type,
+        isLock: record.isLock,
+        kind,
+        label: replaceSpecialCharacter(record.name),
+        showsLock: parseBase10(record.isLock) !== 0,
+        hasBlock,
+        startsOpen:
+          hasBlock && rememberedRecord !== null && sameUid(rememberedRecord.uid, record.uid),
+        items: hasBlock
+          ? records(record.scnArray).map((item, k) => ({
+              uid: item.uid,
+              type: item.type,
+              // Labels are cleaned as on the other course screens; "&nbsp;" would keep words together.
+              name: replaceSpecialCharacter(item.name),
+              desc: replaceSpecialCharacter(item.desc),
+              completed: item.isComp === 1,
+              scenario: item.type === SCENARIO_TYPE,
+              image: itemImage(item.type, item.isComp, k),
+            }))
+          : [],
+      },
+    ];
+  });
+}
+
+export type PressPlan =
+  /** The lock alert, and nothing else. */
+  | { kind: "locked" }
+  /** A module header: switch its look, then tell the host. */
+  | { kind: "module"; press: ModulePress }
+  /** Remember a module (or forget it, -1), then tell the host. */
+  | { kind: "remember"; cookie: PositionRecord; press: ModulePress };
+
+/** What `changeColor(p, u, t, f)` does, in order. */
+export function pressPlan(p: unknown, u: unknown, t: unknown, f: unknown): PressPlan {
+  if (looseEquals(f, 1)) return { kind: "locked" };
+  const press = { uid: u, type: t };
+  const type = parseBase10(t);
+  if (type === MODULE_TYPE) return { kind: "module", press };
+  if (type === ASSESSMENT_TYPE) return { kind: "remember", cookie: { numI: -1 }, press };
+  return { kind: "remember", cookie: { numI: asText(p) }, press };
+}
+
+/** A press on a header or an item: every value as text. */
+export function pressArguments(
+  position: number,
+  uid: unknown,
+  type: unknown,
+  isLock: unknown,
+): [string, string, string, string] {
+  return [String(position), asText(uid), asText(type), asText(isLock)];
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { itemIcon, moduleView, pressMessage, sectionKind, widthClass } from "./scenarioModule.ts";
+
+const practice = (items: Record<string, unknown>[]) =>
+  moduleView({ name: "Week 1", capArray: [{ name: "PRACTICE", capType: 8, contentArray: items }] })!
+    .sections[0]!.rows;
+
+describe("scenario practice module rules", () => {
+  it.each([
+    [360, "phone"],
+    [400, "phone"],
+    [401, "tablet"],
+    [785, "tablet"],
+    [786, "desktop"],
+  ] as const)("a document %i px wide is a %s", (width, size) => {
+    expect(widthClass(width)).toBe(size);
+  });
+
+  it("gives practice items their icon by position, except quiz practices", () => {
+    const icons = (types: number[], done: unknown[]) =>
+      practice(types.map((type, i) => ({ uid: String(i), type, name: "x", isComp: done[i] }))).map(
+        (r) => r.icon,
+      );
+    expect(icons([8, 10, 21], [0, 1, 0])).toEqual([
+      "../images/scenario_grey_1.png",
+      "../images/vocab_practice_selected_1.png",
+      "../images/practice_icon.png",
+    ]);
+    // The vocabulary practice listed first gets the scenario icon; "21" as text is a quiz too.
+    expect(icons([10, 8, "21" as unknown as number], [1, 0, 1])).toEqual([
+      "../images/scenario_orange_1.png",
+      "../images/vocab_practice-1_1.png",
+      "../images/practice_icon_orange.png",
+    ]);
+  });
+
+  it.each([
+    [1, true],
+    ["1", false],
+    [true, false],
+    [0, false],
+    [undefined, false],
+  ])("counts isComp %j as completed: %s", (isComp, done) => {
+    expect(practice([{ type: 8, isComp }])[0]!.completed).toBe(done);
+  });
+
+  it.each([
+    [6, "CONCEPT", "concept", "../images/scenario_grey.png"],
+    ["7", "ACTIVITY", "activity", "../images/webinar_icon_grey.png"],
+    [" 8", "END OF WEEK ACTIVITY", "practice", "../images/scenario_grey_1.png"],
+    [9, "END OF WEEK ACTIVITY", "endOfWeek", "../images/game_icon.png"],
+    [9, "End of week activity", "other", null],
+    [5, "EXTRA READING", "other", null],
+  ])("reads capType %j named %j as %s", (capType, name, kind, picture) => {
+    const found = sectionKind(capType, name);
+    expect(found).toBe(kind);
+    expect(itemIcon(found, 8, 0, false)).toBe(picture);
+  });
+
+  it("keeps the title and description of a row in a section of another type", () => {
+    const view = moduleView({
+      name: "Week 1",
+      capArray: [
+        {
+          name: "EXTRA",
+          capType: 5,
+          contentArray: [{ uid: "15938", type: 7, name: "Checklist", desc: "Print it &#38; go" }],
+        },
+      ],
+    });
+    expect(view!.sections[0]!.rows[0]).toMatchObject({
+      uid: "15938",
+      type: 7,
+      title: "Checklist",
+      desc: "Print it & go",
+      icon: null,
+    });
+  });
+
+  it("puts the practice dividers and the lone titles where they belong", () => {
+    const rows = practice([
+      { type: 8, name: "Scenario", desc: "With a description" },
+      { type: 10, name: "Vocabulary", desc: "" },
+      { type: 21, name: "Quiz", desc: "" },
+      { type: 8, name: "Last", desc: "" },
+    ]);
+    expect(rows.map((r) => [r.ruleUnderTitle, r.ruleUnderText, r.titleAtTop])).toEqual([
+      [false, true, false],
+      [true, true, true],
+      [true, true, false],
+      [false, false, true],
+    ]);
+    // Concept rows get no dividers at all.
+    const concept = moduleView({
+      capArray: [{ capType: 6, contentArray: [{ desc: "" }, { desc: "" }] }],
+    })!.sections[0]!.rows;
+    expect(concept.map((r) => [r.ruleUnderTitle, r.ruleUnderText, r.titleAtTop])).toEqual([
+      [false, false, false],
+      [false, false, false],
+    ]);
+  });
+
+  it("builds nothing without a record, the header alone without sections", () => {
+    expect(moduleView(null)).toBeNull();
+    expect(moduleView([{ name: "list" }])).toBeNull();
+    expect(moduleView({ name: "Week 2" })).toEqual({ title: "Week 2", sections: [] });
+    expect(moduleView({ name: { bad: 1 }, capArray: [{ name: "A", capType: 6 }] })).toEqual({
+      title: "",
+      sections: [{ name: "A", kind: "concept", rows: [] }],
+    });
+  });
+
+  it("sends uid and type as text, and wrong kinds as empty text", () => {
+    expect(JSON.stringify(pressMessage("15940", 8))).toBe('{"uid":"15940","type":"8"}');
+    expect(JSON.stringify(pressMessage({ id: 1 }, null))).toBe('{"uid":"","type":""}');
+  });
+});

@@ -1,0 +1,164 @@
+// The scenario practice module's rules: what each section and item row shows, worked out from
+// the module activity record before anything is drawn. Pure, so tests call them directly.
+import { hostText, parseBase10, replaceSpecialCharacter } from "../host/text.ts";
+import type { ItemPress } from "../host/types.ts";
+
+export type WidthClass = "phone" | "tablet" | "desktop";
+
+/** This screen fetches no catalogue: every text it shows comes with the module record. */
+export const SCENARIO_MODULE_KEYS: readonly string[] = [];
+
+/** Read once when the screen is built: phone up to 400, tablet below 786, desktop from 786. */
+export function widthClass(width: number): WidthClass {
+  if (width <= 400) return "phone";
+  return width < 786 ? "tablet" : "desktop";
+}
+
+/** The section name that marks the end-of-week game, when no section type rule applies. */
+export const END_OF_WEEK = "END OF WEEK ACTIVITY";
+/** In a practice section this item type is a quiz practice. */
+export const QUIZ_PRACTICE = 21;
+
+/**
+ * How a section's rows are drawn. "other" is a section of a type this screen does not know:
+ * its rows show their title and description without an icon.
+ */
+export type SectionKind = "concept" | "activity" | "practice" | "endOfWeek" | "other";
+
+export function sectionKind(capType: unknown, name: unknown): SectionKind {
+  switch (parseBase10(capType)) {
+    case 6:
+      return "concept";
+    case 7:
+      return "activity";
+    case 8:
+      return "practice";
+  }
+  return name === END_OF_WEEK ? "endOfWeek" : "other";
+}
+
+/** Completed only when the host sends exactly the number 1; the text "1" does not count. */
+export function isCompleted(isComp: unknown): boolean {
+  return isComp === 1;
+}
+
+export function isQuizPractice(type: unknown): boolean {
+  return parseBase10(type) === QUIZ_PRACTICE;
+}
+
+const IMAGES = "../images/";
+
+/**
+ * The row's icon, or null for a section of an unknown type. A practice item's icon follows its
+ * position (the host lists the scenario practice first, the vocabulary practice second), except
+ * for a quiz practice.
+ */
+export function itemIcon(
+  kind: SectionKind,
+  type: unknown,
+  position: number,
+  completed: boolean,
+): string | null {
+  const pick = (done: string, open: string) => IMAGES + (completed ? done : open);
+  switch (kind) {
+    case "concept":
+      return pick("scenario_orange.png", "scenario_grey.png");
+    case "activity":
+      return pick("webinar_icon_orange.png", "webinar_icon_grey.png");
+    case "endOfWeek":
+      return pick("game_icon_orange.png", "game_icon.png");
+    case "practice":
+      if (isQuizPractice(type)) return pick("practice_icon_orange.png", "practice_icon.png");
+      return position % 2 === 0
+        ? pick("scenario_orange_1.png", "scenario_grey_1.png")
+        : pick("vocab_practice_selected_1.png", "vocab_practice-1_1.png");
+    default:
+      return null;
+  }
+}
+
+export interface ItemRow {
+  /** Sent to the host as they came, as text. */
+  uid: unknown;
+  type: unknown;
+  /** Cleaned title and description, still markup. */
+  title: string;
+  desc: string;
+  icon: string | null;
+  completed: boolean;
+  /** A lone title that sits near the top of its row instead of in the middle. */
+  titleAtTop: boolean;
+  /** A practice divider directly under a lone title. */
+  ruleUnderTitle: boolean;
+  /** A practice divider under the text block. */
+  ruleUnderText: boolean;
+}
+
+export interface SectionView {
+  /** Cleaned heading, still markup. */
+  name: string;
+  kind: SectionKind;
+  rows: ItemRow[];
+}
+
+export interface ModuleView {
+  title: string;
+  sections: SectionView[];
+}
+
+function records(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (e): e is Record<string, unknown> => e !== null && typeof e === "object" && !Array.isArray(e),
+  );
+}
+
+function itemRow(
+  kind: SectionKind,
+  item: Record<string, unknown>,
+  position: number,
+  last: boolean,
+): ItemRow {
+  const completed = isCompleted(item.isComp);
+  const desc = replaceSpecialCharacter(item.desc);
+  const lone = desc.trim() === "";
+  const practice = kind === "practice";
+  return {
+    uid: item.uid,
+    type: item.type,
+    title: replaceSpecialCharacter(item.name),
+    desc: lone ? "" : desc,
+    icon: itemIcon(kind, item.type, position, completed),
+    completed,
+    titleAtTop: lone && practice && !isQuizPractice(item.type) && position % 2 === 1,
+    ruleUnderTitle: practice && lone && !last,
+    ruleUnderText: practice && !last,
+  };
+}
+
+/**
+ * The whole screen, or null when there is no module record to draw. A record without a list of
+ * sections gives the header alone; a section without a list of items gives its heading alone.
+ */
+export function moduleView(record: unknown): ModuleView | null {
+  if (record === null || typeof record !== "object" || Array.isArray(record)) return null;
+  const module = record as Record<string, unknown>;
+  const sections = records(module.capArray).map((section): SectionView => {
+    const kind = sectionKind(section.capType, section.name);
+    const items = records(section.contentArray);
+    return {
+      name: replaceSpecialCharacter(section.name),
+      kind,
+      rows: items.map((item, j) => itemRow(kind, item, j, j === items.length - 1)),
+    };
+  });
+  return { title: replaceSpecialCharacter(module.name), sections };
+}
+
+/**
+ * The press message: uid, then type, both as text ({"uid":"15940","type":"8"}). A value that is
+ * neither text nor a number goes out as "".
+ */
+export function pressMessage(uid: unknown, type: unknown): ItemPress {
+  return { uid: hostText(uid), type: hostText(type) };
+}

@@ -1,0 +1,41 @@
+// What the three practice screens share at start. They start from a script at the top of the
+// page body: they ask the host and build their content while the page is still being read, and
+// put it in place once the rest of the body (their main landmark) exists.
+import { quietly } from "../host/errors.ts";
+import { callNative } from "../host/link.ts";
+import { asRecord, parseJsonOrNull } from "../host/payload.ts";
+
+/** Runs `step` now when the page has been read, otherwise once it has. */
+export function afterPageRead(step: () => void): void {
+  if (document.readyState === "loading") {
+    document.addEventListener("DOMContentLoaded", step, { once: true });
+    return;
+  }
+  step();
+}
+
+/** Puts a built screen into the page's main landmark, in place of any earlier build. */
+export function mountScreen(mainId: string, content: Element, done?: () => void): void {
+  afterPageRead(
+    quietly(() => {
+      const main = document.getElementById(mainId);
+      if (!main) return;
+      main.querySelector(":scope > .screen-content")?.remove();
+      content.classList.add("screen-content");
+      main.append(content);
+      done?.();
+    }),
+  );
+}
+
+/**
+ * The screen's message catalogue from `getScreenMsg`. A host without it, or an answer that is
+ * no JSON object, gives an empty catalogue: the screen then shows no catalogue texts.
+ */
+export function readCatalogue(screen: number): Record<string, unknown> {
+  try {
+    return asRecord(parseJsonOrNull(callNative("getScreenMsg", screen))) ?? {};
+  } catch {
+    return {};
+  }
+}
