@@ -1,14 +1,6 @@
 // The dev host: builds the pages (again on every change), serves them and a host page that
 // plays the native host, on 127.0.0.1.
-import {
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  watch,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, watch, writeFileSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import * as esbuild from "esbuild";
@@ -117,8 +109,28 @@ function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
   });
 }
 
+/** The generation of the kept state: a reset starts a new one, and writes of an older one are refused. */
+function storedGeneration(): number {
+  try {
+    const stored = JSON.parse(readFileSync(stateFile, "utf8")) as { generation?: unknown } | null;
+    return typeof stored?.generation === "number" ? stored.generation : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function writeState(text: string): void {
+  mkdirSync(dataDir, { recursive: true });
+  // Written beside and renamed, so a crash never leaves half a file.
+  const temporary = `${stateFile}.${process.pid}.tmp`;
+  writeFileSync(temporary, text);
+  renameSync(temporary, stateFile);
+}
+
 /**
- * The kept state: read, replaced or removed by the host page. Writes come only from this
+ * The kept state: read, replaced or reset by the host page. A reset keeps only a new
+ * generation number, so that a write still under way from before it (another tab, a page
+ * closing) cannot bring the old state back. Writes come only from this
  * server's own page (same origin, JSON body), so another site open in the browser cannot.
  */
 async function serveState(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -134,8 +146,9 @@ async function serveState(req: IncomingMessage, res: ServerResponse): Promise<vo
     return;
   }
   if (req.method === "DELETE") {
-    rmSync(stateFile, { force: true });
-    res.writeHead(200, json).end("null");
+    const fresh = JSON.stringify({ generation: storedGeneration() + 1 });
+    writeState(fresh);
+    res.writeHead(200, json).end(fresh);
     return;
   }
   if (req.method !== "PUT") {
@@ -147,17 +160,18 @@ async function serveState(req: IncomingMessage, res: ServerResponse): Promise<vo
     res.writeHead(413, json).end('{"error":"state too large"}');
     return;
   }
+  let generation: unknown;
   try {
-    JSON.parse(body);
+    generation = (JSON.parse(body) as { generation?: unknown } | null)?.generation ?? 0;
   } catch {
     res.writeHead(400, json).end('{"error":"state is not JSON"}');
     return;
   }
-  mkdirSync(dataDir, { recursive: true });
-  // Written beside and renamed, so a crash never leaves half a file.
-  const temporary = `${stateFile}.${process.pid}.tmp`;
-  writeFileSync(temporary, body);
-  renameSync(temporary, stateFile);
+  if (generation !== storedGeneration()) {
+    res.writeHead(409, json).end('{"error":"the state was reset since this page read it"}');
+    return;
+  }
+  writeState(body);
   res.writeHead(200, json).end('{"ok":true}');
 }
 

@@ -19,7 +19,8 @@ export const DEVICES: Record<DeviceName, { label: string; width: number; height:
   tablet: { label: "Tablet 768 × 1024", width: 768, height: 1024 },
 };
 
-type HostState = DevState & { screen: string };
+/** `generation` is the kept state's since its last reset; the server refuses older writes. */
+type HostState = DevState & { screen: string; generation: number };
 
 function freshState(): HostState {
   return {
@@ -34,6 +35,7 @@ function freshState(): HostState {
     failNextDownload: false,
     courseScreen: "sessionList",
     screen: screens[0]?.id ?? "",
+    generation: 0,
   };
 }
 
@@ -44,6 +46,7 @@ async function loadState(): Promise<HostState> {
     const response = await fetch(STATE_URL, { cache: "no-store" });
     const stored = (await response.json()) as Partial<HostState> | null;
     if (!stored || typeof stored !== "object") return fresh;
+    if (!("data" in stored)) return { ...fresh, generation: Number(stored.generation) || 0 };
     return { ...fresh, ...stored, data: { ...fresh.data, ...(stored.data ?? {}) } };
   } catch {
     return fresh;
@@ -344,6 +347,7 @@ function setUp(): void {
     clearTimeout(saving);
     await written;
     await fetch(STATE_URL, { method: "DELETE", headers: { "content-type": "application/json" } });
+    // A page reading the state now gets the new generation; this one's writes are refused.
     window.location.reload();
   });
   const language = byId<HTMLSelectElement>("language");

@@ -4,6 +4,7 @@ import { activitiesModule } from "./activities.ts";
 import { courseModule } from "./course.ts";
 import { infoModule } from "./info.ts";
 import { practiceModule } from "./practice.ts";
+import { progressModule } from "./progress.ts";
 import { quizModule } from "./quiz.ts";
 import { quizSetsModule } from "./quizSets.ts";
 import { wordGameModule } from "./wordGame.ts";
@@ -11,6 +12,7 @@ import { wordGameModule } from "./wordGame.ts";
 export const modules: DevModule[] = [
   courseModule,
   activitiesModule,
+  progressModule,
   quizSetsModule,
   quizModule,
   practiceModule,
