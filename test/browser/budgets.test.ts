@@ -15,6 +15,7 @@ const budgets: [page: string, kb: number][] = [
   ["catlog/ScenarioPracticeModule.html", 35],
   ["scenarioPractice/ScenarioPractice.html", 35],
   ["vocabPractice/VocabPractice.html", 35],
+  ["home/GameDashboard.html", 35],
   ["home/Home.html", 95],
   ["profile/profile.html", 35],
   ["game/WordGame.html", 35],

@@ -1,6 +1,7 @@
 // Every screen module of the dev host, in the order the screen list shows them.
 import type { DevModule } from "../types.ts";
 import { activitiesModule } from "./activities.ts";
+import { chaptersModule } from "./chapters.ts";
 import { courseModule } from "./course.ts";
 import { infoModule } from "./info.ts";
 import { practiceModule } from "./practice.ts";
@@ -10,6 +11,7 @@ import { quizSetsModule } from "./quizSets.ts";
 import { wordGameModule } from "./wordGame.ts";
 
 export const modules: DevModule[] = [
+  chaptersModule,
   courseModule,
   activitiesModule,
   progressModule,
