@@ -34,6 +34,7 @@ function freshState(): HostState {
     textZoom: 1,
     failNextDownload: false,
     courseScreen: "sessionList",
+    moduleScreen: "activityList",
     screen: screens[0]?.id ?? "",
     generation: 0,
   };
@@ -333,6 +334,16 @@ function setUp(): void {
   courseScreen.value = state.courseScreen;
   courseScreen.addEventListener("change", () => {
     state.courseScreen = courseScreen.value;
+    save();
+  });
+  const moduleScreen = byId<HTMLSelectElement>("moduleScreen");
+  for (const id of ["activityList", "scenarioModule"]) {
+    const screen = screens.find((s) => s.id === id);
+    if (screen) moduleScreen.append(new Option(screen.title, id));
+  }
+  moduleScreen.value = state.moduleScreen;
+  moduleScreen.addEventListener("change", () => {
+    state.moduleScreen = moduleScreen.value;
     save();
   });
   const fail = byId<HTMLInputElement>("failDownload");

@@ -36,6 +36,8 @@ export interface DevState {
   failNextDownload: boolean;
   /** Which screen the host opens for a chapter's course: the session list or the module catalogue. */
   courseScreen: string;
+  /** Which screen the host opens for a module: the activity list or the scenario practice module. */
+  moduleScreen: string;
 }
 
 export interface DevHostApi {

@@ -70,7 +70,8 @@ async function settledOn(p: OpenedPage, index: number): Promise<void> {
     .poll(() =>
       p.page.evaluate((i) => {
         const box = document.querySelectorAll(".chapter-page")[i]!.getBoundingClientRect();
-        return Math.round(box.left + box.width / 2 - window.innerWidth / 2);
+        // A page a hair left of the middle rounds to -0, which is at rest too.
+        return Math.abs(Math.round(box.left + box.width / 2 - window.innerWidth / 2));
       }, index),
     )
     .toBe(0);

@@ -2,50 +2,19 @@
 // iOS). Start opens a chapter; the bar opens the course list or the profile.
 
 import { GAME_DASHBOARD_KEYS } from "../../../src/home/chapters.ts";
-import { CURRENT_CHAPTER, chapters } from "../../fixtures/chapters.ts";
+import { chapters } from "../../fixtures/chapters.ts";
+import { CURRENT_CHAPTER_KEY, currentChapter, needsDownload, playDownload } from "../journey.ts";
 import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
 import { quizSetsModule } from "./quizSets.ts";
 
 const SCREEN_ID = "gameDashboard";
-/** Where the host keeps the learner's current chapter. */
-const CURRENT_KEY = "currentChapter";
-
 const onDashboard = (host: DevHostApi) => host.current().id === SCREEN_ID;
 
-function currentChapter(host: DevHostApi): string {
-  const kept = host.state.kept[CURRENT_KEY];
-  return kept === undefined || kept === null ? CURRENT_CHAPTER : String(kept);
-}
-
-/** Plays a download of a chapter: the overlay, its percentages on iOS, then the end or the error. */
-function download(host: DevHostApi, done: () => void): void {
-  const fails = host.takeDownloadFailure();
-  const steps = [20, 45, 70, 100];
-  host.push({ type: "showProgress" });
-  // Percentages reach the screen only as iOS pushes; an Android host shows and closes the overlay.
-  if (host.state.transport === "ios") {
-    for (const [i, percent] of steps.entries()) {
-      if (fails && percent > 45) break;
-      setTimeout(() => host.push({ type: "percentage", number: percent }), 300 * (i + 1));
-    }
-  }
-  setTimeout(
-    () => {
-      if (fails) {
-        host.push({ type: "error" });
-        return;
-      }
-      host.push({ type: "closeProgress" });
-      done();
-    },
-    300 * (steps.length + 1),
-  );
-}
-
 /**
- * The host opens the chapter (a new or updated one is downloaded first) and makes it the current
- * one; the chapter's own screen is not built yet.
+ * The host opens the chapter (a new or updated one is downloaded first), makes it the current
+ * one and opens its course screen: the session list or the module catalogue, as the dev host's
+ * switch says.
  */
 function startChapter(host: DevHostApi, text: unknown): void {
   const record = parseObject(text);
@@ -54,13 +23,10 @@ function startChapter(host: DevHostApi, text: unknown): void {
     return;
   }
   const open = () => {
-    host.keep(CURRENT_KEY, String(record.uid));
-    host.toast(
-      `The host opens chapter ${String(record.uid)}; its course screen is not in the dev host yet`,
-    );
+    host.keep(CURRENT_CHAPTER_KEY, String(record.uid));
+    openMenu(host, "course");
   };
-  const action = String(record.action);
-  if (action === "1" || action === "2") download(host, open);
+  if (needsDownload(record.action)) playDownload(host, open);
   else open();
 }
 

@@ -1,39 +1,24 @@
 // The course list (screen number 10) and the screens that draw it: the session list and the
 // module catalogue. The host keeps the module catalogue's remembered module.
+import { SESSION_LIST_KEYS } from "../../../src/catlog/sessionRows.ts";
 import { course, rememberedModule } from "../../fixtures/course.ts";
+import { needsDownload, openItem, playDownload } from "../journey.ts";
 import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
 
 /** Where the host keeps the module catalogue's {"numI": ...} record. */
 export const COURSE_KEYS = { rememberedModule: "moduleCatalogue.rememberedModule" } as const;
 
-/** Opens a pressed course item; content marked new or updated is "downloaded" first. */
+/** Opens a pressed course item by its type; content marked new or updated is downloaded first. */
 function openCourseItem(host: DevHostApi, press: Record<string, unknown>): void {
   // The module catalogue reports an opened module (on a header press, or the remembered one).
-  if (String(press.type) === "4") {
+  if (String(press.type) === "4" && host.current().id === "moduleCatalogue") {
     host.toast(`The host notes module ${String(press.uid)} as the one in view`);
     return;
   }
-  const needsDownload = String(press.action) === "1" || String(press.action) === "2";
-  if (!needsDownload) {
-    host.toast(`The host opens item ${String(press.uid)} (type ${String(press.type)})`);
-    return;
-  }
-  host.push({ type: "showProgress" });
-  const steps = [15, 35, 60, 85, 100];
-  // Percentages reach the screen only as iOS pushes; an Android host shows and closes the overlay.
-  if (host.state.transport === "ios") {
-    steps.forEach((percent, i) => {
-      setTimeout(() => host.push({ type: "percentage", number: percent }), 250 * (i + 1));
-    });
-  }
-  setTimeout(
-    () => {
-      host.push({ type: "closeProgress" });
-      host.toast(`Downloaded; the host opens item ${String(press.uid)}`);
-    },
-    250 * (steps.length + 1),
-  );
+  const open = () => openItem(host, press.uid, press.type);
+  if (needsDownload(press.action)) playDownload(host, open);
+  else open();
 }
 
 export const courseModule: DevModule = {
@@ -43,7 +28,7 @@ export const courseModule: DevModule = {
       title: "Session list",
       page: "catlog/SessionList.html",
       dataSet: "course",
-      catalogueKeys: ["LP_OK", "DLOAD_MODULE_MSG", "DLOAD_MODULE_EMSG"],
+      catalogueKeys: SESSION_LIST_KEYS,
       pushes: true,
     },
     {

@@ -6,6 +6,7 @@ import { SCENARIO_MODULE_KEYS } from "../../../src/catlog/scenarioModule.ts";
 import { INSTRUCTION_KEYS } from "../../../src/scenarioPractice/instructionSteps.ts";
 import { VOCAB_KEYS } from "../../../src/vocabPractice/vocabWords.ts";
 import { scenarioInstruction, scenarioModule, vocabPractice } from "../../fixtures/practice.ts";
+import { openItem } from "../journey.ts";
 import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
 
@@ -15,29 +16,18 @@ export const PRACTICE_KEYS = {
   lastStep: "scenarioPractice.lastStep",
 } as const;
 
-/** The screen the host opens for an item of a module, by the item's type. */
-const SCREEN_BY_TYPE: Record<string, string> = {
-  "8": "scenarioInstruction",
-  "10": "vocabPractice",
-  "22": "wordGame",
-};
-
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter((e) => e && typeof e === "object") : [];
 }
 
-/** An item press of a module screen: the matching practice screen, or a note of what opens. */
-function openItem(host: DevHostApi, text: unknown): void {
+/** An item press of a module screen: the item's screen, by its type. */
+function openModuleItem(host: DevHostApi, text: unknown): void {
   const press = parseObject(text);
   if (!press) {
     host.toast("setScnCatLogResp got no {uid, type} record");
     return;
   }
-  const target = SCREEN_BY_TYPE[String(press.type)];
-  const before = host.current().id;
-  if (target) host.open(target, `The host opens item ${String(press.uid)}`);
-  if (!target || host.current().id === before)
-    host.toast(`The host opens item ${String(press.uid)} (type ${String(press.type)})`);
+  openItem(host, press.uid, press.type);
 }
 
 /** The host opens the step and, in this dev host, counts it as done on the next opening. */
@@ -82,7 +72,7 @@ export const practiceModule: DevModule = {
   data: { scenarioModule, scenarioInstruction, vocabPractice },
   native: {
     // The activity list sends the same {uid, type} presses; both open the practice screens.
-    setScnCatLogResp: openItem,
+    setScnCatLogResp: openModuleItem,
     setInstructionResp: openStep,
     setSelectedWord(host, text) {
       host.keep(PRACTICE_KEYS.selectedWord, String(text));

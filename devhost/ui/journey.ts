@@ -1,0 +1,121 @@
+// What the native host does between screens: which screen a request opens, how a download plays,
+// and how a finished quiz moves the learner's progress on. The screen modules call these, so the
+// whole learner journey runs as a real host plays it.
+import { CURRENT_CHAPTER } from "../fixtures/chapters.ts";
+import type { DevHostApi } from "./types.ts";
+
+/** Where the host keeps the learner's current chapter. */
+export const CURRENT_CHAPTER_KEY = "currentChapter";
+
+export function currentChapter(host: DevHostApi): string {
+  const kept = host.state.kept[CURRENT_CHAPTER_KEY];
+  return kept === undefined || kept === null ? CURRENT_CHAPTER : String(kept);
+}
+
+/** The screen an item opens, by its item type; null where the dev host has no screen for it. */
+export function screenForItem(host: DevHostApi, type: unknown): string | null {
+  switch (String(type)) {
+    case "3":
+      return "quizAssessment";
+    case "4":
+    case "5":
+      return host.state.moduleScreen || "activityList";
+    case "8":
+      return "scenarioInstruction";
+    case "10":
+      return "vocabPractice";
+    case "21":
+      return "quizDashboard";
+    case "22":
+      return "wordGame";
+    case "25":
+      return "usefulLinks";
+    default:
+      return null;
+  }
+}
+
+const ITEM_NAMES: Record<string, string> = {
+  "6": "concept",
+  "7": "live webinar",
+  "9": "role play",
+};
+
+/** Opens what an item press asks for, as the host would; a note for what has no screen here. */
+export function openItem(host: DevHostApi, uid: unknown, type: unknown): void {
+  const target = screenForItem(host, type);
+  const name = ITEM_NAMES[String(type)] ?? `type ${String(type)}`;
+  const before = host.current().id;
+  if (target) host.open(target, `The host opens item ${String(uid)}`);
+  if (!target || host.current().id === before)
+    host.toast(`The host opens item ${String(uid)} (${name}); the dev host has no such screen`);
+}
+
+/**
+ * Plays a download: the progress overlay, its percentages (iOS pushes; Android has no
+ * percentage entry point), then the end and `done`, or the error when the host's switch says the
+ * next download fails.
+ */
+export function playDownload(host: DevHostApi, done: () => void): void {
+  const fails = host.takeDownloadFailure();
+  const steps = [20, 45, 70, 100];
+  const step = 300;
+  host.push({ type: "showProgress" });
+  if (host.state.transport === "ios") {
+    for (const [i, percent] of steps.entries()) {
+      if (fails && percent > 45) break;
+      setTimeout(() => host.push({ type: "percentage", number: percent }), step * (i + 1));
+    }
+  }
+  setTimeout(
+    () => {
+      if (fails) {
+        host.push({ type: "error" });
+        return;
+      }
+      host.push({ type: "closeProgress" });
+      done();
+    },
+    step * (steps.length + 1),
+  );
+}
+
+/** Content marked new (1) or updated (2) is downloaded before it opens. */
+export function needsDownload(action: unknown): boolean {
+  return String(action) === "1" || String(action) === "2";
+}
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === "object" && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** Stars a chapter's record shows come from its `irData`, 20 to a star. */
+const PER_STAR = 20;
+/** Points a learner earns per star of a quiz. */
+const POINTS_PER_STAR = 10;
+
+/**
+ * A finished quiz moves the learner on: one more star on the current chapter, its stars' worth
+ * of points, and a new point on the graph of the score home screen. The next opening of the main
+ * menu, the score home screen and the profile shows them.
+ */
+export function applyQuizResult(host: DevHostApi, stars: unknown): void {
+  const earned = Math.max(0, Math.min(5, Number(stars) || 0));
+  const chapters = record(host.state.data.chapters);
+  const list = Array.isArray(chapters?.scnArray) ? chapters.scnArray : [];
+  const chapter = list.map(record).find((c) => c && String(c.uid) === currentChapter(host));
+  if (chapter) chapter.irData = Math.min(100, (Number(chapter.irData) || 0) + PER_STAR);
+  const progress = record(host.state.data.progress);
+  if (progress) {
+    progress.irData = (Number(progress.irData) || 0) + earned * POINTS_PER_STAR;
+    const values = Array.isArray(progress.yourIR) ? progress.yourIR : [];
+    const labels = Array.isArray(progress.array) ? progress.array : [];
+    values.push(earned * 10);
+    labels.push(`Q${values.length}`);
+    progress.yourIR = values;
+    progress.array = labels;
+  }
+  host.keep("progress.lastQuizStars", earned);
+}
