@@ -56,11 +56,10 @@ sox -m "$work/dd-a.wav" "$work/dd-b.wav" "$work/dd-mix.wav"
 sox "$work/dd-mix.wav" "$work/dd.wav" lowpass 3000 gain -n -6
 encode dd dd.mp3
 
-# The video's still picture before it plays: a calm dark field with a round play mark.
-/usr/bin/convert -size 640x360 gradient:'#243656'-'#0e141c' \
-  -fill 'rgba(255,255,255,0.10)' -draw 'roundrectangle 40,40 600,320 18,18' \
-  -fill 'rgba(255,255,255,0.94)' -draw 'circle 320,180 320,128' \
-  -fill '#1f63c6' -draw 'polygon 304,152 304,208 350,180' \
+# The video's still picture before it plays: a calm dark field. It carries no play mark of its
+# own: the platform's player draws the one play button over it.
+/usr/bin/convert -size 1920x1080 gradient:'#243656'-'#0e141c' \
+  -fill 'rgba(255,255,255,0.10)' -draw 'roundrectangle 120,120 1800,960 54,54' \
   -strip +dither -colors 64 "PNG8:$out_images/VideoPlaceHolder.png"
 
 ls -l "$out_media" "$out_images"

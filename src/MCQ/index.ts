@@ -1,13 +1,13 @@
 // Quiz player (screen 28): one quiz of multiple-choice, ordering, pick-the-word and fill-in
 // questions, in practice or assessment mode, ending in a summary and the result record.
 import {
+  asRecord,
   hookBridge,
   ignorePushHandler,
   installErrorSwallower,
   joinReplies,
   type MessageBridge,
   parseJson,
-  parseJsonOrNull,
   quietly,
   registerTestHandler,
   sendEnvelope,
@@ -18,7 +18,7 @@ import {
   prepareLayout,
   setCatalogue,
   setQuizIdentity,
-  updateScrollShadows,
+  setUpScrollShadows,
   wirePlayer,
 } from "./player.ts";
 import { callHost, useBridge } from "./quizHost.ts";
@@ -37,17 +37,20 @@ function osCall(): void {
   const record = parseJson(callHost("convXmlToString", quizId));
   setQuizIdentity(quizId, callHost("getMcqName"));
   parseXmlData(record);
-  updateScrollShadows();
+  setUpScrollShadows();
 }
 
-/** The content reply: {path: the quiz record, name, uid}. Drawn once the catalogue is in. */
+/**
+ * The content reply: {path: the quiz record, name, uid}. Drawn once the catalogue is in; a
+ * catalogue or a reply that cannot be read leaves the screen blank, as on Android.
+ */
 function drawFromIos(replies: { msg: string; content: string }): void {
-  setCatalogue(parseJsonOrNull(replies.msg));
-  const content = parseJson(replies.content) as Record<string, unknown> | null;
-  if (!content || typeof content !== "object") return;
+  setCatalogue(parseJson(replies.msg));
+  const content = asRecord(parseJson(replies.content));
+  if (!content) return;
   setQuizIdentity(content.uid, content.name);
   parseXmlData(content.path);
-  updateScrollShadows();
+  setUpScrollShadows();
 }
 
 /** iOS: the bridge becomes the player's host handle; catalogue and quiz are asked for. */

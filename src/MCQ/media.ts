@@ -1,8 +1,9 @@
 // Question media: the picture, recording or video above the question text. The host turns the
 // stored paths into loadable locations; the recording has its own round play control.
 import { quietly } from "../host/errors.ts";
+import { setMarkup } from "../host/markup.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
-import { asText } from "../host/text.ts";
+import { hostText } from "../host/text.ts";
 import { icon, Pause, Play } from "../js/icons.ts";
 import { callHost } from "./quizHost.ts";
 import { formatClock, type MediaKind, mediaKind, pathRequest } from "./rules.ts";
@@ -29,6 +30,13 @@ let playing = 0;
 let fadeTimers: number[] = [];
 /** Each drawing gets a new number, so a late host answer never fills the next question. */
 let drawing = 0;
+/** The audio control's name, from the catalogue (markup). */
+let playName = "Play";
+
+/** The audio control's accessible name: it stays while the control shows whether it plays. */
+export function setPlayName(name: string): void {
+  playName = name;
+}
 
 function clearFade(): void {
   for (const timer of fadeTimers) clearTimeout(timer);
@@ -59,10 +67,7 @@ function setGlyph(glyph: "play" | "pause"): void {
   if (!control) return;
   control.playGlyph.toggleAttribute("hidden", glyph !== "play");
   control.pauseGlyph.toggleAttribute("hidden", glyph !== "pause");
-  control.button.setAttribute(
-    "aria-label",
-    glyph === "play" ? "Play the recording" : "Pause the recording",
-  );
+  control.button.setAttribute("aria-pressed", String(glyph === "pause"));
 }
 
 /** The control and its caption, shown again (after a fade, or once the keyboard is closed). */
@@ -189,10 +194,14 @@ function buildAudioControl(path: string): AudioControl {
   const button = document.createElement("button");
   button.type = "button";
   button.className = "audio-button";
+  button.setAttribute("aria-pressed", "false");
   const playGlyph = icon(Play, "audio-glyph");
   const pauseGlyph = icon(Pause, "audio-glyph");
   pauseGlyph.setAttribute("hidden", "");
-  button.append(playGlyph, pauseGlyph);
+  const name = document.createElement("span");
+  name.className = "visually-hidden";
+  setMarkup(name, playName);
+  button.append(playGlyph, pauseGlyph, name);
   const position = document.createElement("span");
   const length = document.createElement("span");
   position.className = "audio-position";
@@ -240,8 +249,8 @@ function buildVideo(path: string): HTMLVideoElement {
 function fill(area: HTMLElement, media: MediaKind, answerText: unknown): void {
   const answer = asRecord(parseJson(answerText));
   if (!answer) throw new TypeError("path answer is not a record");
-  const path1 = asText(answer.path1);
-  const path2 = asText(answer.path2);
+  const path1 = hostText(answer.path1);
+  const path2 = hostText(answer.path2);
   area.dataset.kind = media;
   if (media === "1") {
     area.append(buildImage(path1));

@@ -3,13 +3,14 @@
 import { quietly } from "../host/errors.ts";
 import { markScreenDrawn } from "../host/index.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
-import { replaceSpecialCharacter as cleaned } from "../host/text.ts";
-import type { MessageCatalogue } from "../host/types.ts";
+import { replaceSpecialCharacter as cleaned, hostText } from "../host/text.ts";
+import { guarded } from "../js/pressGuard.ts";
 import {
   clearMedia,
   drawMedia,
   mediaShown,
   pauseForKeyboard,
+  setPlayName,
   showAudioControl,
   stopAudioVideo,
 } from "./media.ts";
@@ -18,6 +19,7 @@ import {
   ddAnswers,
   fbExpected,
   type Quiz,
+  type QuizId,
   type QuizQuestion,
   questionMarkup,
   readQuiz,
@@ -25,7 +27,6 @@ import {
 import { createResponseArray, makeResponse, newResultRecord, type ResultRecord } from "./result.ts";
 import {
   barLooks,
-  getCenterPadding as centerPadding,
   ddIsRight,
   fbIsRight,
   keyboardIsOpen,
@@ -41,6 +42,7 @@ import {
   colourBar,
   drawBottomBar,
   el,
+  scrollToQuestionTop,
   setFeedbackShown,
   setFooterShown,
   setSubmitEnabled,
@@ -48,14 +50,18 @@ import {
   showAnswerArea,
   showContinue,
   showProgress,
+  showScreen,
   showSummary,
+  writeContinueLabel,
   writeCount,
   writeFeedback,
   writeQuestionLine,
   writeStarBar,
+  writeTexts,
   writeTotal,
 } from "./screen.ts";
 import { playSound, prepareSounds } from "./sounds.ts";
+import { playerText } from "./texts.ts";
 import { currentBlank, drawAnswers, freezeTyping, placedTiles, typedText } from "./viewQuestion.ts";
 
 const ASSESSMENT = "AssismentActivity";
@@ -63,50 +69,49 @@ const FILL_IN_WAIT_MS = 600;
 const KEYBOARD_WAIT_MS = 350;
 
 // Run state: one run per page load.
-let messageObj: MessageCatalogue = {};
+let messageObj: Record<string, unknown> = {};
 let quiz: Quiz | null = null;
 let totelNumberOfQuestion = 0;
 let currentQuestion = 1;
 let currentRecord: QuizQuestion | null = null;
 let totelNumberofRightQuestion = 0;
 let drawTime = 0;
-let responseObject: ResultRecord = newResultRecord(undefined);
-let tarnId: unknown;
-let quizName: unknown;
+let responseObject: ResultRecord = newResultRecord();
+let tarnId: QuizId = "";
+/** The quiz's name from the host: the screen's hidden top heading. */
+let quizName = "";
 let assessment = false;
 let bar: AssessmentBar | null = null;
-let storedViewport: ViewportSize = { width: 0, height: 0 };
+const viewport = (): ViewportSize => ({ width: window.innerWidth, height: window.innerHeight });
+/**
+ * The viewport as last seen: read once as the script starts, before anything is written, and at
+ * every resize. Drawing and the keyboard test use it, so they read no layout.
+ */
+let knownViewport: ViewportSize = viewport();
+let storedViewport: ViewportSize = knownViewport;
 /** The fill-in wait, or the keyboard wait of Back and Next. */
 let pendingStep: number | undefined;
 let finished = false;
 let laidOut = false;
 
-const viewport = (): ViewportSize => ({ width: window.innerWidth, height: window.innerHeight });
-
+/** The catalogue: a record of texts and settings. Anything else cannot be read: the start ends. */
 export function setCatalogue(catalogue: unknown): void {
   const record = asRecord(catalogue);
-  messageObj = record ? (record as MessageCatalogue) : {};
+  if (!record) throw new TypeError("catalogue is not a record");
+  messageObj = record;
 }
 
+/** The host's quiz id (until the quiz's own replaces it) and name; a name of the wrong kind is none. */
 export function setQuizIdentity(id: unknown, name: unknown): void {
-  tarnId = id;
-  quizName = name;
-}
-
-export function quizNameOf(): unknown {
-  return quizName;
-}
-
-/** The left spacing of each column of the assessment bar, from the page width. */
-export function getCenterPadding(width: number, parts: number): number {
-  return centerPadding(document.documentElement.clientWidth, width, parts);
+  tarnId = typeof id === "number" || typeof id === "string" ? id : "";
+  quizName = hostText(name);
 }
 
 /** Layout before the quiz is read; runs once, whichever start gets there first. */
 export function prepareLayout(): void {
   if (laidOut) return;
   laidOut = true;
-  storedViewport = viewport();
+  storedViewport = knownViewport;
   currentQuestion = 1;
   setSubmitEnabled(false);
   el.continueArea.hidden = true;
@@ -136,7 +141,7 @@ function drawQuestionMedia(q: QuizQuestion): void {
 /** Draws the current question. */
 export function updateNextQuestion(): void {
   if (!quiz) return;
-  storedViewport = viewport();
+  storedViewport = knownViewport;
   const q = quiz.questions[currentQuestion - 1];
   if (!q) return;
   currentRecord = q;
@@ -147,22 +152,27 @@ export function updateNextQuestion(): void {
   writeQuestionLine(currentQuestion, questionMarkup(q.record.content));
   drawAnswers(q);
   showProgress(progressWidth());
-  updateScrollShadows();
-  markScreenDrawn();
 }
 
-/** Reads the quiz and draws its first question. */
+/**
+ * Reads the quiz and draws its first question. A quiz that cannot be read leaves the screen
+ * blank: nothing of it shows until its first question is drawn.
+ */
 export function parseXmlData(record: unknown): void {
-  prepareSounds();
   const read = readQuiz(typeof record === "string" ? parseJson(record) : record);
+  prepareSounds();
   quiz = read;
   totelNumberOfQuestion = read.total;
   writeTotal(read.total);
   responseObject = newResultRecord(read.quizId);
   tarnId = read.quizId;
   assessment = messageObj.screenName === ASSESSMENT;
+  writeTexts(messageObj, assessment, quizName);
+  setPlayName(playerText(messageObj, "play"));
   if (assessment) drawbottomUi();
   updateNextQuestion();
+  showScreen();
+  markScreenDrawn();
 }
 
 // ----- practice mode -----
@@ -204,12 +214,10 @@ export function showQuesAttempt(): void {
   if (!verdict) return;
   q.recorded = true;
   setSubmitEnabled(false);
-  el.continueButton.textContent = "Continue";
-  responseObject.param.push(
-    makeResponse(tarnId, q.record.uniqid, Date.now() - drawTime, verdict.right),
-  );
+  writeContinueLabel(messageObj);
+  responseObject.param.push(makeResponse(tarnId, q.id, Date.now() - drawTime, verdict.right));
   if (verdict.right) totelNumberofRightQuestion += 1;
-  writeFeedback(verdict.right, verdict.answer, messageObj.MCQ_RIGHT_ANS_HAI);
+  writeFeedback(verdict.right, verdict.answer);
   const reveal = () => {
     showContinue(true);
     setFeedbackShown(true);
@@ -235,6 +243,7 @@ export function showQuesAttempt(): void {
 /** Continue: on to the next question, or to the summary after the last. */
 export function clickNext(): void {
   if (assessment || finished || el.continueArea.hidden) return;
+  if (currentQuestion < totelNumberOfQuestion) scrollToQuestionTop();
   showContinue(false);
   setSubmitEnabled(false);
   currentQuestion += 1;
@@ -256,12 +265,12 @@ export function clickNext(): void {
 
 export function drawbottomUi(): void {
   if (bar) return;
-  bar = drawBottomBar(getCenterPadding(80, 3), messageObj.SUBMIT, messageObj.NEXT);
+  bar = drawBottomBar(messageObj);
   el.submitArea.hidden = true;
   el.continueArea.hidden = true;
-  bar.back.addEventListener("click", quietly(prevQuestion));
-  bar.submit.addEventListener("click", quietly(submitScore));
-  bar.next.addEventListener("click", quietly(nextQuestion));
+  bar.back.addEventListener("click", guarded(quietly(prevQuestion)));
+  bar.submit.addEventListener("click", guarded(quietly(submitScore)));
+  bar.next.addEventListener("click", guarded(quietly(nextQuestion)));
 }
 
 /** Keeps the answer of the question being left on its record. */
@@ -324,6 +333,8 @@ function move(step: 1 | -1): void {
   const target = currentQuestion + step;
   if (target > totelNumberOfQuestion || target < 1) return;
   const leaving = currentRecord;
+  const keyboardOpen = leaving?.kind === "fb" && keyboardIsOpen(storedViewport, knownViewport);
+  scrollToQuestionTop();
   currentQuestion = target;
   saveAnswer();
   calculateScore();
@@ -333,7 +344,7 @@ function move(step: 1 | -1): void {
     updateNextQuestion();
     if (step === -1) writeCount(currentQuestion);
   };
-  if (leaving?.kind === "fb" && keyboardIsOpen(storedViewport, viewport())) {
+  if (keyboardOpen) {
     closeKeyboard();
     pendingStep = window.setTimeout(
       quietly(() => {
@@ -414,6 +425,7 @@ export function attemptAgain(): void {
 /** Resizes: the keyboard test, and the layout around it. */
 export function onResize(): void {
   const now = viewport();
+  knownViewport = now;
   if (keyboardIsOpen(storedViewport, now)) {
     if (mediaShown()) el.mediaArea.hidden = true;
     setTextShare("100");
@@ -429,22 +441,35 @@ export function onResize(): void {
       setTextShare(el.mediaArea.hidden ? "80" : "30");
     }
   }
-  updateScrollShadows();
 }
 
-/** Soft shadows where the answer list runs on beyond its box. */
-export function updateScrollShadows(): void {
-  const box = el.answerBlock;
-  const below = box.scrollHeight - box.clientHeight - box.scrollTop > 1;
-  el.answerWrap.classList.toggle("shadow-top", box.scrollTop > 1);
-  el.answerWrap.classList.toggle("shadow-bottom", below);
+let shadowsSetUp = false;
+
+/**
+ * Soft shadows where the question and its answers run on beyond their box: an observer watches
+ * the two ends of the scrolling area, so neither drawing nor scrolling reads layout, and the
+ * first look comes after the screen is painted.
+ */
+export function setUpScrollShadows(): void {
+  if (shadowsSetUp || typeof IntersectionObserver !== "function") return;
+  shadowsSetUp = true;
+  const observer = new IntersectionObserver(
+    quietly((entries: IntersectionObserverEntry[]) => {
+      for (const entry of entries) {
+        const side = entry.target === el.edgeTop ? "shadow-top" : "shadow-bottom";
+        el.scrollFrame.classList.toggle(side, !entry.isIntersecting);
+      }
+    }),
+    { root: el.quizScroll },
+  );
+  observer.observe(el.edgeTop);
+  observer.observe(el.edgeBottom);
 }
 
 export function wirePlayer(): void {
-  el.submitButton.addEventListener("click", quietly(showQuesAttempt));
-  el.continueButton.addEventListener("click", quietly(clickNext));
-  el.submitScoreButton.addEventListener("click", quietly(submitAnswer));
-  el.attemptAgain.addEventListener("click", quietly(attemptAgain));
-  el.answerBlock.addEventListener("scroll", quietly(updateScrollShadows), { passive: true });
+  el.submitButton.addEventListener("click", guarded(quietly(showQuesAttempt)));
+  el.continueButton.addEventListener("click", guarded(quietly(clickNext)));
+  el.submitScoreButton.addEventListener("click", guarded(quietly(submitAnswer)));
+  el.attemptAgain.addEventListener("click", guarded(quietly(attemptAgain)));
   window.addEventListener("resize", quietly(onResize));
 }

@@ -47,8 +47,21 @@ describe("reading a quiz", () => {
     ["no selection", { assess: { question: [mcQuestion] } }],
     ["a selection of 0", quizOf([mcQuestion], 0)],
     ["no questions", { assess: { delivery: { selection: 3 } } }],
+    ["a list", [quizOf([mcQuestion])]],
+    ["question null", { assess: { uniqid: 1, delivery: { selection: 1 }, question: null } }],
+    ["a selection that is no number", quizOf([mcQuestion], "all")],
+    ["a quiz id that is a record", { assess: { ...quizOf([mcQuestion]).assess, uniqid: {} } }],
+    ["a question id that is a list", quizOf([{ ...mcQuestion, uniqid: [11] }])],
   ])("refuses %s", (_name, record) => {
     expect(() => readQuiz(record)).toThrow();
+  });
+
+  it("reads missing ids as the empty text and keeps numbers and texts as they are", () => {
+    const { uniqid: _id, ...bare } = mcQuestion;
+    const quiz = readQuiz({ assess: { delivery: { selection: 2 }, question: [bare, fbQuestion] } });
+    expect(quiz.quizId).toBe("");
+    expect(quiz.questions.map((q) => q.id)).toEqual(["", 14]);
+    expect(readQuiz(quizOf([{ ...mcQuestion, uniqid: "q-1" }])).questions[0]?.id).toBe("q-1");
   });
 
   it("keeps a question of an unknown kind, with no kind", () => {
@@ -153,6 +166,36 @@ describe("question texts", () => {
       { kind: "word", text: "Hi" },
       { kind: "blank", place: 2 },
     ]);
+  });
+
+  it("counts a text of the wrong kind as missing and shows numbers as text", () => {
+    const object = { b: "bold" };
+    expect(questionMarkup(object)).toBe("");
+    const mc = { answers: { answer: [{ uniqid: 1, content: object, is_correct: true }] } };
+    expect(mcOptions(mc)[0]?.text).toBe("");
+    expect(mcRightText(mc)).toBe("");
+    const dd = {
+      answers: {
+        answer: [
+          { content: [1, 2], position: 1 },
+          { content: 7, position: 2 },
+        ],
+      },
+    };
+    expect(ddTiles(dd).map((t) => t.text)).toEqual(["", "7"]);
+    expect(ddAnswers(dd).map((t) => t.text)).toEqual(["", "7"]);
+    const pw = {
+      answers: {
+        answer: [
+          { content: { is_filled: true, content: object } },
+          { content: { is_filled: false } },
+        ],
+      },
+      random_options: { option: [{ content: object, position: 2 }] },
+    };
+    expect(pwSentence(pw)).toEqual([{ kind: "absent" }, { kind: "blank", place: 2 }]);
+    expect(pwWords(pw)[0]?.text).toBe("");
+    expect(pwRightText(pw)).toBe("");
   });
 
   it("reads the expected fill-in text", () => {

@@ -2,15 +2,26 @@
 // Repeated elements arrive as lists and lone ones as plain records; flags and numbers may arrive
 // as JSON values or as text, so they are compared by their text form.
 import { asRecord } from "../host/payload.ts";
-import { asText, flagIsTrue, parseBase10, replaceSpecialCharacter } from "../host/text.ts";
+import {
+  asText,
+  flagIsTrue,
+  hostText,
+  parseBase10,
+  replaceSpecialCharacter,
+} from "../host/text.ts";
 import { type QuestionKind, questionKind, type Tile } from "./rules.ts";
 
 export type QuizRecord = Record<string, unknown>;
+
+/** An id as the quiz holds it, number or text; the empty text where the quiz has none. */
+export type QuizId = string | number;
 
 /** One presented question: its record from the quiz and what the run adds to it. */
 export interface QuizQuestion {
   record: QuizRecord;
   kind: QuestionKind | null;
+  /** The question's `uniqid`, as reported in the result record. */
+  id: QuizId;
   /** The right answer's display text ("mc", "pw"), set when the question is drawn. */
   text?: string;
   /** "mc": the chosen option's flag as text; once scored in assessment mode, 1 or 0. */
@@ -27,7 +38,7 @@ export interface QuizQuestion {
 
 export interface Quiz {
   /** `assess.uniqid`, as the quiz holds it. */
-  quizId: unknown;
+  quizId: QuizId;
   /** M: the questions presented. */
   total: number;
   questions: QuizQuestion[];
@@ -40,12 +51,25 @@ export function asList(value: unknown): unknown[] {
 }
 
 /**
+ * An id of the quiz: a number or a text as it stands, the empty text when there is none. An id of
+ * another kind (a record, a list, a flag) makes the quiz unreadable: the host could not file it.
+ */
+export function readId(value: unknown): QuizId {
+  if (value === undefined || value === null) return "";
+  if (typeof value === "string" || (typeof value === "number" && Number.isFinite(value))) {
+    return value;
+  }
+  throw new TypeError("id is neither a number nor a text");
+}
+
+/**
  * Reads the quiz: the first M question records in stored order. A selection beyond the questions
  * the quiz holds presents those it holds. Throws on a quiz that cannot be played.
  */
 export function readQuiz(record: unknown): Quiz {
   const assess = asRecord(asRecord(record)?.assess);
   if (!assess) throw new TypeError("quiz has no assess record");
+  const quizId = readId(assess.uniqid);
   const selection = parseBase10(asRecord(assess.delivery)?.selection);
   const records = asList(assess.question);
   const total = Math.min(selection, records.length);
@@ -53,9 +77,13 @@ export function readQuiz(record: unknown): Quiz {
   const questions: QuizQuestion[] = [];
   for (let i = 0; i < total; i++) {
     const question = asRecord(records[i]) ?? {};
-    questions.push({ record: question, kind: questionKind(asRecord(question.format)?.delivery) });
+    questions.push({
+      record: question,
+      kind: questionKind(asRecord(question.format)?.delivery),
+      id: readId(question.uniqid),
+    });
   }
-  return { quizId: assess.uniqid, total, questions };
+  return { quizId, total, questions };
 }
 
 /** The question text as markup: entities cleaned, then each newline a line break. */
@@ -87,7 +115,7 @@ export function mcOptions(question: QuizRecord): McOption[] {
 export function mcRightText(question: QuizRecord): string | undefined {
   let text: string | undefined;
   for (const answer of answerRecords(question)) {
-    if (flagIsTrue(answer.is_correct)) text = asText(answer.content).replaceAll(" ", "&nbsp;");
+    if (flagIsTrue(answer.is_correct)) text = hostText(answer.content).replaceAll(" ", "&nbsp;");
   }
   return text;
 }
@@ -103,7 +131,7 @@ export function ddTiles(question: QuizRecord): Tile[] {
 /** "dd": the answer records as they stand, for the right sentence. */
 export function ddAnswers(question: QuizRecord): Tile[] {
   return answerRecords(question).map((answer) => ({
-    text: asText(answer.content),
+    text: hostText(answer.content),
     position: answer.position,
   }));
 }
@@ -121,7 +149,7 @@ export function pwRightText(question: QuizRecord): string | undefined {
   let text: string | undefined;
   for (const option of asList(asRecord(question.random_options)?.option)) {
     const record = asRecord(option) ?? {};
-    if (asText(record.position) !== "0") text = asText(record.content);
+    if (asText(record.position) !== "0") text = hostText(record.content);
   }
   return text;
 }
@@ -140,10 +168,9 @@ export function pwSentence(question: QuizRecord): SentencePart[] {
     const filled = asText(part.is_filled);
     if (filled === "false") return { kind: "blank", place: i + 1 };
     if (filled !== "true") return { kind: "absent" };
-    const text = part.content;
-    return text === undefined || text === null
-      ? { kind: "absent" }
-      : { kind: "word", text: String(text) };
+    // A fixed word of the wrong kind (a record, a list) counts as absent, like a missing one.
+    const text = hostText(part.content);
+    return text === "" ? { kind: "absent" } : { kind: "word", text };
   });
 }
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { QuizQuestion } from "./quizModel.ts";
+import { fbQuestion, mcQuestion, quizOf } from "../../test/fixtures/quiz.ts";
+import { type QuizQuestion, readQuiz } from "./quizModel.ts";
 import { createResponseArray, kelSendResultData, makeResponse, newResultRecord } from "./result.ts";
 
-const question = (uniqid: unknown, extra: Partial<QuizQuestion> = {}): QuizQuestion => ({
+const question = (uniqid: number, extra: Partial<QuizQuestion> = {}): QuizQuestion => ({
   record: { uniqid },
   kind: "mc",
+  id: uniqid,
   ...extra,
 });
 
@@ -45,5 +47,23 @@ describe("result record", () => {
     ]);
     expect(responses.every((r) => r.test_uniqid === "501")).toBe(true);
     expect(right).toBe(2);
+  });
+
+  it("keeps every key when the quiz lacks its ids: they travel as the empty text", () => {
+    const { uniqid: _quizId, ...assess } = quizOf([mcQuestion, fbQuestion]).assess as Record<
+      string,
+      unknown
+    >;
+    const { uniqid: _questionId, ...bare } = mcQuestion;
+    const quiz = readQuiz({ assess: { ...assess, question: [bare, fbQuestion] } });
+    const record = newResultRecord(quiz.quizId);
+    record.param.push(makeResponse(quiz.quizId, quiz.questions[0]!.id, 647, true));
+    record.param.push(...createResponseArray(quiz.questions, quiz.quizId).responses);
+    record.score = 5;
+    expect(kelSendResultData(record)).toBe(
+      '{"param":[{"test_uniqid":"","ques_uniqid":"","date_ms":647,"ans_uniqid":1},' +
+        '{"test_uniqid":"","ques_uniqid":"","date_ms":0,"ans_uniqid":0},' +
+        '{"test_uniqid":"","ques_uniqid":14,"date_ms":0,"ans_uniqid":0}],"score":5,"tarnId":""}',
+    );
   });
 });

@@ -1,9 +1,10 @@
-// The result record the host stores as the learner's progress: keys in a fixed order.
-import type { QuizQuestion } from "./quizModel.ts";
+// The result record the host stores as the learner's progress: every key always present, in a
+// fixed order. An id the quiz lacks travels as the empty text.
+import type { QuizId, QuizQuestion } from "./quizModel.ts";
 
 export interface QuizResponse {
-  test_uniqid: unknown;
-  ques_uniqid: unknown;
+  test_uniqid: QuizId;
+  ques_uniqid: QuizId;
   date_ms: number;
   ans_uniqid: 0 | 1;
 }
@@ -12,23 +13,23 @@ export interface ResultRecord {
   param: QuizResponse[];
   /** The star score; NaN (sent as null) when the star scale is not a number. */
   score: number;
-  tarnId: unknown;
+  tarnId: QuizId;
 }
 
-export function newResultRecord(quizId: unknown): ResultRecord {
+export function newResultRecord(quizId: QuizId = ""): ResultRecord {
   return { param: [], score: 0, tarnId: quizId };
 }
 
 export function makeResponse(
-  quizId: unknown,
-  questionId: unknown,
+  quizId: QuizId,
+  questionId: QuizId,
   dateMs: number,
   right: boolean,
 ): QuizResponse {
   return {
     test_uniqid: quizId,
     ques_uniqid: questionId,
-    date_ms: Math.max(0, Math.round(dateMs)),
+    date_ms: Number.isFinite(dateMs) ? Math.max(0, Math.round(dateMs)) : 0,
     ans_uniqid: right ? 1 : 0,
   };
 }
@@ -44,7 +45,7 @@ function scoreOf(question: QuizQuestion): 0 | 1 | null {
  */
 export function createResponseArray(
   questions: readonly QuizQuestion[],
-  quizId: unknown,
+  quizId: QuizId,
 ): { responses: QuizResponse[]; right: number } {
   let right = 0;
   const responses = questions.map((question) => {
@@ -52,7 +53,7 @@ export function createResponseArray(
     if (score === 1) right += 1;
     return makeResponse(
       quizId,
-      question.record.uniqid,
+      question.id,
       score === null ? 0 : (question.date_ms ?? 0),
       score === 1,
     );

@@ -63,6 +63,12 @@ describe("right or wrong", () => {
     ["New  York", "New York", false],
     ["5", 5, true],
     [" 5 ", "5", true],
+    // The expected text is compared as the panel shows it: entities cleaned.
+    ["R&D", "R&#38;D", true],
+    [" New York ", "New&nbsp;York", true],
+    ["new york", "New&nbsp;York", false],
+    ["New  York", "New&nbsp;York", false],
+    ["[object Object]", { text: "on" }, false],
   ])("fb: %j against %j is right: %s", (typed, expected, right) => {
     expect(fbIsRight(typed, expected)).toBe(right);
   });
@@ -183,6 +189,11 @@ describe("media kind", () => {
   ] as const)("kind %s asks for %j, keys in order", (kind, request) => {
     const asked = pathRequest(kind, record(true, true, true));
     expect(JSON.stringify(asked)).toBe(JSON.stringify(request));
+  });
+
+  it("asks for a path of the wrong kind as the empty text", () => {
+    const odd = { ...record(true, false, false), image: { is_filled: true, content: { a: 1 } } };
+    expect(pathRequest("1", odd).path1).toBe("");
   });
 });
 

@@ -1,7 +1,13 @@
 // The quiz player's rules as functions of data: right or wrong per kind, the star score, the
 // ordering tiles' rotation and moves, the media kind, the clock text and the bar's geometry.
 import { asRecord } from "../host/payload.ts";
-import { asText, looseEquals, parseBase10 } from "../host/text.ts";
+import {
+  asText,
+  hostText,
+  looseEquals,
+  parseBase10,
+  replaceSpecialCharacter,
+} from "../host/text.ts";
 
 export type QuestionKind = "mc" | "dd" | "pw" | "fb";
 
@@ -39,9 +45,12 @@ export function pwIsRight(blank: Blank | null): boolean {
   return blank !== null && looseEquals(blank.position, blank.place);
 }
 
-/** "fb": the typed text, trimmed at both ends, is exactly the expected text. */
+/**
+ * "fb": the typed text, trimmed at both ends, is exactly the expected text as the learner sees it
+ * (entities cleaned: "R&#38;D" is typed "R&D"). Case and inner spaces count; 5 equals "5".
+ */
 export function fbIsRight(typed: string, expected: unknown): boolean {
-  return typed.trim() === asText(expected);
+  return typed.trim() === replaceSpecialCharacter(expected);
 }
 
 /** The right sentence of an ordering question: texts by position, each followed by a space. */
@@ -137,7 +146,8 @@ export interface PathRequest {
 
 /** The host's path request: the first file, and for kind "4" the recording second. */
 export function pathRequest(kind: MediaKind, question: Record<string, unknown>): PathRequest {
-  const pathOf = (field: string) => asText(asRecord(question[field])?.content);
+  // A path of the wrong kind (a record, a list) counts as missing.
+  const pathOf = (field: string) => hostText(asRecord(question[field])?.content);
   const first = kind === "1" || kind === "4" ? "image" : kind === "2" ? "audio" : "video";
   return { type: kind, path1: pathOf(first), path2: kind === "4" ? pathOf("audio") : "" };
 }

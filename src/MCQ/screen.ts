@@ -2,21 +2,28 @@
 // The page's script stands at the end of its body, so every element exists when this runs.
 import { setMarkup } from "../host/markup.ts";
 import { CircleCheck, CircleX, icon, RefreshCw, Star } from "../js/icons.ts";
+import { guardPresses } from "../js/pressGuard.ts";
 import type { BarLook, QuestionKind } from "./rules.ts";
+import { type PlayerText, playerText } from "./texts.ts";
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 export const el = {
+  quiz: byId("quiz"),
+  quizTitle: byId("quizTitle"),
+  quizBody: byId("quizBody"),
   progress: byId("progress"),
   progressFill: byId("progressFill"),
   countCurrent: byId("countCurrent"),
   countTotal: byId("countTotal"),
+  scrollFrame: byId("scrollFrame"),
+  quizScroll: byId("quizScroll"),
+  edgeTop: byId("edgeTop"),
+  edgeBottom: byId("edgeBottom"),
   questionBlock: byId("questionBlock"),
   mediaArea: byId("mediaArea"),
-  questionText: byId("questionText"),
   questionNumber: byId("questionNumber"),
   questionBody: byId("questionBody"),
-  answerWrap: byId("answerWrap"),
   answerBlock: byId("answerBlock"),
   optionsList: byId("optionsList"),
   orderingArea: byId("orderingArea"),
@@ -34,16 +41,22 @@ export const el = {
   continueArea: byId("continueArea"),
   continueButton: byId<HTMLButtonElement>("continueButton"),
   feedback: byId("feedback"),
+  feedbackSheet: byId("feedbackSheet"),
   starBarText: byId("starBarText"),
   rightPanel: byId("rightPanel"),
+  rightVerdict: byId("rightVerdict"),
   rightAnswer: byId("rightAnswer"),
   wrongPanel: byId("wrongPanel"),
+  wrongVerdict: byId("wrongVerdict"),
   wrongLabel: byId("wrongLabel"),
   wrongAnswer: byId("wrongAnswer"),
   summary: byId("summary"),
+  summaryTitle: byId("summaryTitle"),
   summaryRight: byId("summaryRight"),
   summaryTotal: byId("summaryTotal"),
+  correctCaption: byId("correctCaption"),
   summaryStars: byId("summaryStars"),
+  starCaption: byId("starCaption"),
   summaryHeading: byId("summaryHeading"),
   summaryLine: byId("summaryLine"),
   attemptAgain: byId<HTMLButtonElement>("attemptAgain"),
@@ -57,6 +70,35 @@ export function drawStaticIcons(): void {
   el.rightPanel.prepend(icon(CircleCheck, "verdict-glyph verdict-right"));
   el.wrongPanel.prepend(icon(CircleX, "verdict-glyph verdict-wrong"));
   el.summaryStars.after(icon(Star, "summary-star"));
+}
+
+/**
+ * The interface texts, from the catalogue where it holds them (as markup), once the quiz is read.
+ * The top heading names the quiz for screen readers; the design shows none.
+ */
+export function writeTexts(
+  catalogue: Record<string, unknown>,
+  assessment: boolean,
+  quizName: string,
+): void {
+  const put = (element: Element, text: PlayerText) =>
+    setMarkup(element, playerText(catalogue, text));
+  if (quizName) setMarkup(el.quizTitle, quizName);
+  else put(el.quizTitle, assessment ? "assessmentTitle" : "practiceTitle");
+  put(el.submitButton, "submit");
+  put(el.rightVerdict, "right");
+  put(el.wrongVerdict, "wrong");
+  put(el.wrongLabel, "rightAnswerIs");
+  put(el.summaryTitle, "summary");
+  put(el.correctCaption, assessment ? "correctAssessment" : "correctPractice");
+  put(el.starCaption, "stars");
+  put(el.attemptAgain, "attemptAgain");
+  put(el.submitScoreButton, "submitScore");
+}
+
+/** The screen appears once its first question is drawn: no empty frame is ever painted. */
+export function showScreen(): void {
+  el.quiz.hidden = false;
 }
 
 /** Submit's disabled flag and its grey look change together. */
@@ -91,7 +133,10 @@ export function showAnswerArea(kind: QuestionKind | null): void {
   for (const [name, area] of Object.entries(AREAS)) area.hidden = name !== kind;
 }
 
-/** The share of the question block the text takes: "30" beside media, "80" alone, "100" over the keyboard. */
+/**
+ * The question text's share of the question block: "30" beside media, "80" alone, "100" over the
+ * keyboard. The text area grows with its text in every case; the whole block scrolls.
+ */
 export function setTextShare(share: "30" | "80" | "100"): void {
   el.questionBlock.dataset.share = share;
 }
@@ -99,37 +144,51 @@ export function setTextShare(share: "30" | "80" | "100"): void {
 export function writeQuestionLine(number: number, markup: string): void {
   el.questionNumber.textContent = `${number}.`;
   setMarkup(el.questionBody, markup);
-  el.questionText.scrollTop = 0;
+}
+
+/** Back to the top of the question; done before anything is written, so it costs no layout. */
+export function scrollToQuestionTop(): void {
+  el.quizScroll.scrollTop = 0;
 }
 
 /** Fills the pop-up's panels; it is shown later (at once, or after the fill-in wait). */
-export function writeFeedback(right: boolean, answerMarkup: string, label: unknown): void {
+export function writeFeedback(right: boolean, answerMarkup: string): void {
   el.rightPanel.hidden = !right;
   el.wrongPanel.hidden = right;
-  if (right) {
-    setMarkup(el.rightAnswer, answerMarkup);
-  } else {
-    setMarkup(el.wrongLabel, label);
-    setMarkup(el.wrongAnswer, answerMarkup);
-  }
+  setMarkup(right ? el.rightAnswer : el.wrongAnswer, answerMarkup);
 }
 
 export function writeStarBar(right: number, total: number): void {
   el.starBarText.textContent = `${right}/${total}`;
 }
 
+/**
+ * The pop-up covers the question, which takes no input meanwhile; Continue, focused, reads the
+ * verdict out as its description.
+ */
 export function setFeedbackShown(shown: boolean): void {
   el.feedback.hidden = !shown;
+  el.quizScroll.inert = shown;
+  if (shown) el.continueButton.setAttribute("aria-describedby", el.feedbackSheet.id);
+  else el.continueButton.removeAttribute("aria-describedby");
 }
 
 export function setFooterShown(shown: boolean): void {
   el.footer.hidden = !shown;
 }
 
-/** After an answer: Continue replaces Submit (and the other way round on Continue). */
+/**
+ * After an answer: Continue replaces Submit (and the other way round on Continue). Continue
+ * appears where Submit was pressed, so it ignores the rest of a quick double tap.
+ */
 export function showContinue(shown: boolean): void {
+  if (shown) guardPresses();
   el.continueArea.hidden = !shown;
   el.submitArea.hidden = shown;
+}
+
+export function writeContinueLabel(catalogue: Record<string, unknown>): void {
+  setMarkup(el.continueButton, playerText(catalogue, "continue"));
 }
 
 export interface SummaryFigures {
@@ -139,7 +198,12 @@ export interface SummaryFigures {
   stars: number;
 }
 
+/**
+ * The summary slides in over the screen. Its buttons appear under the learner's finger, so a
+ * quick tap that finished the quiz never presses Submit Score as well.
+ */
 export function showSummary(figures: SummaryFigures): void {
+  guardPresses();
   el.summaryRight.textContent = String(figures.right);
   el.summaryTotal.textContent = String(figures.total);
   el.summaryStars.textContent = Number.isNaN(figures.stars) ? "–" : String(figures.stars);
@@ -147,6 +211,7 @@ export function showSummary(figures: SummaryFigures): void {
   el.summary.classList.toggle("summary-good", good);
   el.summaryHeading.textContent = good ? "Well done !" : "Oh no !";
   el.summaryLine.textContent = good ? "Keep  going !" : "You need to score !";
+  el.quizBody.inert = true;
   el.summary.hidden = false;
   el.submitScoreButton.focus({ preventScroll: true });
 }
@@ -157,36 +222,39 @@ export interface AssessmentBar {
   next: HTMLButtonElement;
 }
 
-/** Three equal columns in the footer: Back, the catalogue's SUBMIT and NEXT. */
-export function drawBottomBar(
-  spacing: number,
-  submitLabel: unknown,
-  nextLabel: unknown,
-): AssessmentBar {
+/**
+ * Three equal columns in the footer: Back, Submit and Next, texts from the catalogue. The
+ * columns' spacing follows the page width in the sheet, so drawing reads no layout.
+ */
+export function drawBottomBar(catalogue: Record<string, unknown>): AssessmentBar {
   const bar = document.createElement("div");
   bar.className = "assess-bar";
-  const column = (className: string, label: unknown, asMarkup: boolean) => {
+  const column = (className: string, text: PlayerText) => {
     const cell = document.createElement("div");
-    cell.className = "assess-column";
-    if (spacing > 0) cell.style.paddingLeft = `${spacing}px`;
+    cell.className = `assess-column ${className}-column`;
     const button = document.createElement("button");
     button.type = "button";
-    button.className = `assess-button ${className}`;
-    if (asMarkup) setMarkup(button, label);
-    else button.textContent = String(label);
+    button.className = `assess-button wrap-words ${className}`;
+    setMarkup(button, playerText(catalogue, text));
     cell.append(button);
     bar.append(cell);
     return button;
   };
-  const back = column("assess-back", "Back", false);
-  const submit = column("assess-submit", submitLabel, true);
-  const next = column("assess-next", nextLabel, true);
+  const back = column("assess-back", "back");
+  const submit = column("assess-submit", "submit");
+  const next = column("assess-next", "next");
   el.footer.append(bar);
   el.footer.classList.add("assessment");
   return { back, submit, next };
 }
 
+/** Greyed Back or Next does nothing (the first or last question), and says so to screen readers. */
 export function colourBar(bar: AssessmentBar, looks: { back: BarLook; next: BarLook }): void {
-  bar.back.dataset.look = looks.back;
-  bar.next.dataset.look = looks.next;
+  const paint = (button: HTMLButtonElement, look: BarLook) => {
+    button.dataset.look = look;
+    if (look === "grey") button.setAttribute("aria-disabled", "true");
+    else button.removeAttribute("aria-disabled");
+  };
+  paint(bar.back, looks.back);
+  paint(bar.next, looks.next);
 }

@@ -4,6 +4,7 @@ import { quietly } from "../host/errors.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asText, looseEquals } from "../host/text.ts";
 import { Circle, CircleDot, icon } from "../js/icons.ts";
+import { guarded } from "../js/pressGuard.ts";
 import {
   ddTiles,
   mcOptions,
@@ -72,13 +73,13 @@ function drawOptions(q: QuizQuestion): void {
   for (const option of mcOptions(q.record)) {
     const row = document.createElement("button");
     row.type = "button";
-    row.className = "option";
+    row.className = "option card";
     row.setAttribute("role", "radio");
     const mark = document.createElement("span");
     mark.className = "option-mark";
     mark.append(icon(Circle, "mark-off"), icon(CircleDot, "mark-on"));
     const label = document.createElement("span");
-    label.className = "option-text";
+    label.className = "option-text wrap-words";
     setMarkup(label, option.text);
     row.append(mark, label);
     setSelectedLook(
@@ -87,7 +88,7 @@ function drawOptions(q: QuizQuestion): void {
     );
     row.addEventListener(
       "click",
-      quietly(() => selectAns(row, option.uniqid, option.text, option.isCorrect)),
+      guarded(quietly(() => selectAns(row, option.uniqid, option.text, option.isCorrect))),
     );
     rows.push(row);
   }
@@ -99,13 +100,10 @@ function drawOptions(q: QuizQuestion): void {
 function tileButton(tile: Tile, onTap: (view: TileView) => void): TileView {
   const button = document.createElement("button");
   button.type = "button";
-  button.className = "tile";
+  button.className = "tile wrap-words";
   setMarkup(button, tile.text);
   const view: TileView = { text: tile.text, position: tile.position, button };
-  button.addEventListener(
-    "click",
-    quietly(() => onTap(view)),
-  );
+  button.addEventListener("click", guarded(quietly(() => onTap(view))));
   return view;
 }
 
@@ -255,7 +253,7 @@ export function drawAnswers(q: QuizQuestion, random: number = Math.random()): vo
 
 /** Wires the controls that stay on the page for every question. */
 export function wireAnswerControls(): void {
-  el.refreshTiles.addEventListener("click", quietly(reArrage));
+  el.refreshTiles.addEventListener("click", guarded(quietly(reArrage)));
   el.fillInField.addEventListener("keyup", quietly(fillBlank));
   el.fillInField.addEventListener("input", quietly(fillBlank));
   el.fillInField.addEventListener("focus", quietly(focusOn));

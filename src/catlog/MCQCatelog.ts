@@ -1,14 +1,15 @@
 // Quiz catalogue (screen 26): every quiz set as a row; a press hands the set to the host, which
-// runs the quiz player. Android only. The script stands at the top of the body and starts at once,
-// while the page is still being read, so it builds its rows into a container of its own.
-// Imported module by module: the host index would also bring the markup sanitiser, which this
-// screen never needs (its names are plain text).
+// runs the quiz player. Android only. The script runs while the page is still being read, when
+// the page's main and its title stand but nothing after them.
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
 import { callNative, initialiseData } from "../host/link.ts";
-import { ChevronRight, icon, ListChecks } from "../js/icons.ts";
+import { setMarkup } from "../host/markup.ts";
+import { asRecord, parseJsonOrNull } from "../host/payload.ts";
+import { BookOpen, ChevronRight, icon, ListChecks } from "../js/icons.ts";
 import {
   catalogueRecords,
+  catalogueScreenText,
   isQuizPractice,
   pressText,
   type QuizSetRecord,
@@ -19,25 +20,32 @@ import {
 
 const SCREEN = 26;
 
+/** The message catalogue of screen 26, for the screen's own texts; empty when there is none. */
+let messageObj: Record<string, unknown> = {};
+
+const byId = (id: string) => document.getElementById(id);
+
 /** The row's press handler: the record's text goes to the host unchanged. */
 function changeColor(text: string): void {
   callNative("startMcqPractice", text);
 }
 
 function drawRow(record: QuizSetRecord, size: WidthClass): HTMLElement {
-  const row = document.createElement("div");
+  const row = document.createElement("li");
   row.className = "qc-row";
-  row.setAttribute("role", "listitem");
   const uid = record.uid;
   if (uid !== null && uid !== undefined) row.dataset.uid = String(uid);
   const practice = isQuizPractice(record.type);
 
+  // The whole row is one button; quiz practices take the header style of the width class.
   const label = document.createElement("button");
   label.type = "button";
-  label.className = practice ? `qc-label qc-head qc-head-${size}` : "qc-label";
-  if (practice) label.append(icon(ListChecks, "qc-glyph"));
+  label.className = practice
+    ? `qc-label card qc-head qc-head-${size}`
+    : `qc-label card qc-item qc-item-${size}`;
+  label.append(practice ? icon(ListChecks, "qc-glyph") : icon(BookOpen, "qc-glyph qc-glyph-item"));
   const name = document.createElement("span");
-  name.className = "qc-name";
+  name.className = "qc-name wrap-words";
   name.textContent = rowLabel(record);
   label.append(name, icon(ChevronRight, "qc-chevron"));
   label.addEventListener(
@@ -51,33 +59,51 @@ function drawRow(record: QuizSetRecord, size: WidthClass): HTMLElement {
   return row;
 }
 
-/** Puts the container at the end of the page, now or, when the body is not read yet, once it is. */
-function placeAtEnd(container: HTMLElement): void {
-  if (document.body) {
-    document.body.append(container);
-    return;
-  }
-  document.addEventListener("DOMContentLoaded", () => document.body.append(container), {
-    once: true,
-  });
+/** Says that there is no quiz set to show. */
+function showEmpty(): void {
+  const empty = byId("emptyText");
+  if (!empty) return;
+  setMarkup(empty, catalogueScreenText(messageObj, "DATA_NOT_FOUND"));
+  empty.hidden = false;
 }
 
-/** Builds the rows once, in host order. */
+/** Builds the rows once, in host order, at the end of the page's main. */
 function assistModuleUI(list: unknown): void {
+  // Read before anything is written, so the read costs no extra layout.
   const size = widthClass(document.documentElement.clientWidth);
   const records = catalogueRecords(list);
-  if (!records) return;
-  const container = document.createElement("div");
+  if (!records || records.length === 0) {
+    showEmpty();
+    return;
+  }
+  const container = document.createElement("ul");
   container.className = `qc-list qc-${size}`;
-  container.setAttribute("role", "list");
   for (const record of records) container.append(drawRow(record, size));
-  placeAtEnd(container);
-  markScreenDrawn();
+  (byId("catalogueMain") ?? document.body).append(container);
+}
+
+/** The catalogue of screen 26, which the quiz dashboard reads too; {} when the host has none. */
+function readCatalogue(): Record<string, unknown> {
+  try {
+    return asRecord(parseJsonOrNull(callNative("getScreenMsg", SCREEN))) ?? {};
+  } catch {
+    return {};
+  }
 }
 
 function start(): void {
-  const data = initialiseData(SCREEN) as { mcq?: unknown } | null;
-  assistModuleUI(data?.mcq ?? null);
+  let data: unknown;
+  try {
+    data = initialiseData(SCREEN);
+  } catch {
+    // No payload, or one that cannot be read: no rows, and no message either.
+    data = undefined;
+  }
+  messageObj = readCatalogue();
+  if (data !== undefined) assistModuleUI(asRecord(data)?.mcq ?? null);
+  const title = byId("catalogueTitle");
+  if (title) setMarkup(title, catalogueScreenText(messageObj, "MCQ_CATALOG"));
+  markScreenDrawn();
 }
 
 Object.assign(window, {

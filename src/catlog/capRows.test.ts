@@ -90,6 +90,11 @@ describe("sections", () => {
     expect(JSON.stringify(pressMessage(15945, 21))).toBe('{"uid":"15945","type":"21"}');
   });
 
+  it("sends a uid or type that is no text or number as the empty text, never as its object form", () => {
+    expect(JSON.stringify(pressMessage({ id: 1 }, [21]))).toBe('{"uid":"","type":""}');
+    expect(JSON.stringify(pressMessage(null, true))).toBe('{"uid":"","type":""}');
+  });
+
   it("draws nothing from a payload of the wrong shape", () => {
     expect(sections(undefined)).toEqual([]);
     expect(sections({ capType: 6 })).toEqual([]);

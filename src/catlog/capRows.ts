@@ -1,6 +1,6 @@
 // The activity list's rules: theme colours, sections, practice rows and the icon table.
 // Pure, so tests call them directly.
-import { asText, hostText, parseBase10 } from "../host/text.ts";
+import { hostText, parseBase10 } from "../host/text.ts";
 import type { ItemPress } from "../host/types.ts";
 
 /** The screen asks the host for catalogue 12 and shows none of its texts. */
@@ -204,7 +204,7 @@ export function sections(capArray: unknown): Section[] {
   });
 }
 
-/** The press message: uid then type, both as text. */
+/** The press message: uid then type, both as text; a value that is no text or number is "". */
 export function pressMessage(uid: unknown, type: unknown): ItemPress {
-  return { uid: asText(uid), type: asText(type) };
+  return { uid: hostText(uid), type: hostText(type) };
 }

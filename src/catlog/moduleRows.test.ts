@@ -145,6 +145,8 @@ describe("a press", () => {
 
   it("passes every value as text", () => {
     expect(pressArguments(2, 15946, 5, undefined)).toEqual(["2", "15946", "5", ""]);
+    // A value of the wrong kind travels as the empty text, never as "[object Object]".
+    expect(pressArguments(0, { id: 1 }, [5], true)).toEqual(["0", "", "", ""]);
     expect(JSON.stringify(pressPlan(...pressArguments(2, "15946", 5, 0)))).toContain(
       '"press":{"uid":"15946","type":"5"}',
     );

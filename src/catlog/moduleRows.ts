@@ -165,12 +165,12 @@ export function pressPlan(p: unknown, u: unknown, t: unknown, f: unknown): Press
   return { kind: "remember", cookie: { numI: asText(p) }, press };
 }
 
-/** A press on a header or an item: every value as text. */
+/** A press on a header or an item: every value as text; one that is no text or number is "". */
 export function pressArguments(
   position: number,
   uid: unknown,
   type: unknown,
   isLock: unknown,
 ): [string, string, string, string] {
-  return [String(position), asText(uid), asText(type), asText(isLock)];
+  return [String(position), hostText(uid), hostText(type), hostText(isLock)];
 }

@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { english } from "../lang/english.ts";
 import {
   catalogueRecords,
+  catalogueScreenText,
   isQuizPractice,
   pressText,
+  QUIZ_CATALOGUE_FALLBACKS,
+  QUIZ_CATALOGUE_KEYS,
   rowLabel,
   widthClass,
 } from "./quizCatalogue.ts";
@@ -43,15 +47,39 @@ describe("quiz catalogue rows", () => {
     expect(catalogueRecords(list)).toBeNull();
   });
 
-  it("labels a row with its name as it stands, markup characters included", () => {
-    expect(rowLabel({ name: "<b>Meetings</b> &amp; calls" })).toBe("<b>Meetings</b> &amp; calls");
-    expect(rowLabel({ name: 12 })).toBe("12");
-    expect(rowLabel({})).toBe("");
+  it.each([
+    [
+      "as it stands, markup characters included",
+      "<b>Meetings</b> &amp; calls",
+      "<b>Meetings</b> &amp; calls",
+    ],
+    ["a number as its text", 12, "12"],
+    ["nothing for no name", undefined, ""],
+    ["nothing for an object", { text: "Meetings" }, ""],
+    ["nothing for a list", ["Meetings"], ""],
+    ["nothing for a flag", true, ""],
+  ])("labels a row with its name: %s", (_case, name, label) => {
+    expect(rowLabel({ name })).toBe(label);
   });
 
   it("sends apostrophes and quotation marks intact, with every field in arrival order", () => {
     const text =
       '{"desc":"Don\'t say \\"no\\"","isComp":0,"practiceName":"P","name":"Set 3","type":"21","uid":"503","score":"4"}';
     expect(pressText(JSON.parse(text))).toBe(text);
+  });
+});
+
+describe("quiz catalogue texts", () => {
+  it("falls back, key by key, to the English text of the language files", () => {
+    expect(Object.keys(QUIZ_CATALOGUE_FALLBACKS)).toEqual([...QUIZ_CATALOGUE_KEYS]);
+    for (const key of QUIZ_CATALOGUE_KEYS) expect(QUIZ_CATALOGUE_FALLBACKS[key]).toBe(english[key]);
+  });
+
+  it.each([
+    ["the catalogue's text", { MCQ_CATALOG: "எல்லா வினாடி வினாக்களும்" }, "எல்லா வினாடி வினாக்களும்"],
+    ["the fixed text for a key it lacks", {}, "All quizzes"],
+    ["the fixed text for a value of the wrong kind", { MCQ_CATALOG: ["x"] }, "All quizzes"],
+  ])("gives %s", (_case, catalogue, text) => {
+    expect(catalogueScreenText(catalogue, "MCQ_CATALOG")).toBe(text);
   });
 });

@@ -1,12 +1,13 @@
 // Quiz dashboard (screen 26): one quiz set at a time on a card, swiped left and right; Start
 // hands the set to the host, which runs the quiz player. Android only.
 import {
+  asRecord,
   callNative,
   initialiseData,
   type MessageCatalogue,
   markScreenDrawn,
   parseBase10,
-  parseJson,
+  parseJsonOrNull,
   quietly,
   setMarkup,
 } from "../host/index.ts";
@@ -20,14 +21,19 @@ import {
   Star,
   Volume2,
 } from "../js/icons.ts";
+import { guarded, guardPresses } from "../js/pressGuard.ts";
 import { createSwipeRecogniser, type SwipeDirection } from "../js/swipe.ts";
 import {
   clampIndex,
   getCounter as counterFor,
+  dashboardText,
   litStars,
+  type QuizDashboardKey,
   type QuizSet,
   quizSetsOf,
+  type SwitchState,
   sizeClass,
+  soundToSend,
   startText,
 } from "./quizDashboard.ts";
 
@@ -43,8 +49,13 @@ let listData: QuizSet[] = [];
 let counter = 0;
 /** The uid of the set completed last; 0 when none is. */
 let current = 0;
-/** The sound preference as this screen last sent it. */
-let audio = 0;
+/**
+ * The sound preference as this screen last sent it; null until it sends one, as the host does
+ * not tell the stored preference.
+ */
+let audio: 0 | 1 | null = null;
+/** How the sound switch stood when the setting view opened. */
+let switchOpenedAs: SwitchState = "unknown";
 let clickSound: HTMLAudioElement | null = null;
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) =>
@@ -70,7 +81,8 @@ function drawStars(score: unknown): void {
   stars.forEach((star, i) => {
     star.classList.toggle("qd-star-lit", i < lit);
   });
-  byId("stars")?.setAttribute("aria-label", `${lit} / ${STAR_COUNT}`);
+  const value = byId("scoreValue");
+  if (value) value.textContent = `${lit} / ${STAR_COUNT}`;
 }
 
 function drawDots(): void {
@@ -89,13 +101,31 @@ function drawDots(): void {
   });
 }
 
-/** Replays a short card movement: the new set slides in, or the card nudges at an end. */
+const CARD_MOVES: Record<"next" | "previous" | "end", Keyframe[]> = {
+  next: [
+    { opacity: 0.3, transform: "translateX(48px)" },
+    { opacity: 1, transform: "none" },
+  ],
+  previous: [
+    { opacity: 0.3, transform: "translateX(-48px)" },
+    { opacity: 1, transform: "none" },
+  ],
+  end: [
+    { transform: "none" },
+    { transform: "translateX(-8px)", offset: 0.3 },
+    { transform: "translateX(6px)", offset: 0.65 },
+    { transform: "none" },
+  ],
+};
+
+/** A short card movement: the new set slides in, or the card nudges at an end. */
 function animateCard(kind: "next" | "previous" | "end"): void {
   const card = byId("quizCard");
-  if (!card) return;
-  card.classList.remove("qd-enter-next", "qd-enter-previous", "qd-bump");
-  void card.offsetWidth; // restarts the animation
-  card.classList.add(kind === "end" ? "qd-bump" : `qd-enter-${kind}`);
+  if (!card || typeof card.animate !== "function") return;
+  if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+  // A new animation replaces the one running, without reading the layout to restart it.
+  for (const running of card.getAnimations?.() ?? []) running.cancel();
+  card.animate(CARD_MOVES[kind], { duration: kind === "end" ? 280 : 240, easing: "ease-out" });
 }
 
 /** Shows the set at an index, clamped to the list. */
@@ -136,7 +166,13 @@ function processingRoutine(direction: SwipeDirection | null): void {
   else if (direction === "right") step(-1);
 }
 
-const swipe = createSwipeRecogniser(quietly((s) => processingRoutine(s.swipeDirection)));
+// The card lets the page scroll up and down under a finger (large text can make the screen
+// taller than the phone), so the recogniser leaves the touch's default alone; the card's style
+// sheet keeps its text from being selected and its horizontal travel for the swipe.
+const swipe = createSwipeRecogniser(
+  quietly((s) => processingRoutine(s.swipeDirection)),
+  { preventDefault: false },
+);
 
 function clickOnStart(): void {
   const record = listData[counter];
@@ -169,48 +205,81 @@ function clickOnLesson(): void {
   callNative("showMcqCatalog");
 }
 
+function switchState(toggle: HTMLInputElement | null): SwitchState {
+  if (!toggle || toggle.indeterminate) return "unknown";
+  return toggle.checked ? "on" : "off";
+}
+
 function showSetting(): void {
   const view = byId("settingView");
   const panel = byId("cardPanel");
   const toggle = byId<HTMLInputElement>("soundSwitch");
-  // The switch shows the preference as this screen last sent it.
-  if (toggle) toggle.checked = audio === 1;
+  // The switch shows what this screen last sent; before that the preference is not known, and
+  // the switch says so rather than show "off" for a learner who has sound on.
+  if (toggle) {
+    toggle.indeterminate = audio === null;
+    toggle.checked = audio === 1;
+  }
+  switchOpenedAs = switchState(toggle);
   if (panel) panel.hidden = true;
   if (view) view.hidden = false;
+  byId("settingsButton")?.setAttribute("aria-expanded", "true");
   toggle?.focus();
 }
 
 function hideSetting(): void {
   const view = byId("settingView");
   const panel = byId("cardPanel");
-  if (view) view.hidden = true;
+  if (!view || view.hidden) return;
+  view.hidden = true;
   if (panel) panel.hidden = false;
+  byId("settingsButton")?.setAttribute("aria-expanded", "false");
+  // The card comes back and moves the buttons below it: the rest of a quick double tap must not
+  // press Start or whatever else now lies under the finger.
+  guardPresses();
 }
 
-/** OK sends what the switch shows: 1 on, 0 off. */
+/** The settings button opens the sound setting, and closes it again unchanged. */
+function clickOnSettings(): void {
+  if (byId("settingView")?.hidden === false) hideSetting();
+  else showSetting();
+}
+
+/** OK sends the switch's state only when the learner changed it; either way the view closes. */
 function setValue(): void {
   const toggle = byId<HTMLInputElement>("soundSwitch");
+  const now = switchState(toggle);
   hideSetting();
-  audio = toggle?.checked ? 1 : 0;
-  callNative("setMcqSound", audio);
+  byId("settingsButton")?.focus();
+  const value = soundToSend(switchOpenedAs, now);
+  if (value === null) return;
+  audio = value;
+  callNative("setMcqSound", value);
 }
 
-function setText(id: string, key: string): void {
+function setText(id: string, key: QuizDashboardKey): void {
   const element = byId(id);
-  const text = messageObj[key];
-  if (element && typeof text === "string") element.textContent = text;
+  // Catalogue texts are markup, like every host text.
+  if (element) setMarkup(element, dashboardText(messageObj, key));
 }
 
 function craeteDashBoard(): void {
+  // The width is read before anything is written, so reading it costs no extra layout.
+  const width = document.documentElement.clientWidth;
+  setText("screenTitle", "MCQ_PRACTICE");
   setText("startButton", "MDB_START");
   setText("homeLabel", "MDB_HOME");
   setText("lessonLabel", "MDB_MY_LESSION");
+  setText("settingsLabel", "MDB_SETTINGS");
+  setText("settingTitle", "MDB_SETTINGS");
   setText("soundLabel", "MDB_SOUND_SETTING");
   setText("okButton", "LP_OK");
-  setText("settingsLabel", "MDB_SETTINGS");
+  setText("scoreLabel", "SCORE");
+  setText("emptyText", "DATA_NOT_FOUND");
   getCounter();
   swiping(counter);
-  document.documentElement.classList.add(`size-${sizeClass(document.documentElement.clientWidth)}`);
+  document.documentElement.classList.add(`size-${sizeClass(width)}`);
+  document.body.classList.remove("qd-waiting");
 }
 
 /** Start-up, from the load event. */
@@ -218,7 +287,9 @@ function initialise(): void {
   clickSound = new Audio(CLICK_SOUND);
   clickSound.preload = "auto";
   clickSound.load();
-  messageObj = parseJson(callNative("getScreenMsg", SCREEN)) as MessageCatalogue;
+  // A catalogue that cannot be read leaves the fixed texts in place; the sets still show.
+  messageObj = (asRecord(parseJsonOrNull(callNative("getScreenMsg", SCREEN))) ??
+    {}) as MessageCatalogue;
   current = parseBase10(callNative("getTarnIDOfCompleteMcqPractice"));
   const list = quizSetsOf(initialiseData(SCREEN));
   if (!list) return;
@@ -255,11 +326,11 @@ function wire(): void {
     }),
   );
   const onClick = (id: string, handler: () => void) =>
-    byId(id)?.addEventListener("click", quietly(handler));
+    byId(id)?.addEventListener("click", guarded(quietly(handler)));
   onClick("startButton", clickOnStart);
   onClick("homeButton", clickOnHome);
   onClick("lessonButton", clickOnLesson);
-  onClick("settingsButton", showSetting);
+  onClick("settingsButton", clickOnSettings);
   onClick("okButton", setValue);
 }
 

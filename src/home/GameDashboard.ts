@@ -191,6 +191,7 @@ function drawPage(chapter: Chapter, index: number, count: number, shorten: boole
   paint(start, "backgroundColor", colours?.widget_BUTTON_BACK_COLOR ?? "");
   paint(start, "color", colours?.widget_BUTTON_TEXT_COLOR ?? "");
   const label = document.createElement("span");
+  label.className = "start-label";
   if (!catalogueLabel(label, "MDB_START")) start.setAttribute("aria-label", "Start");
   start.append(label, icon(ChevronRight, "start-glyph"));
   start.addEventListener("click", guarded(quietly(() => clickOnScenario(chapter.text))));

@@ -1,10 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { english } from "../lang/english.ts";
 import {
   clampIndex,
+  dashboardText,
   getCounter,
   litStars,
+  QUIZ_DASHBOARD_FALLBACKS,
+  QUIZ_DASHBOARD_KEYS,
   quizSetsOf,
+  type SwitchState,
   sizeClass,
+  soundToSend,
   startText,
 } from "./quizDashboard.ts";
 
@@ -104,5 +110,40 @@ describe("size class", () => {
     [768, "tablet"],
   ])("width %d is %s", (width, size) => {
     expect(sizeClass(width)).toBe(size);
+  });
+});
+
+describe("interface texts", () => {
+  it("falls back, key by key, to the English text of the language files", () => {
+    expect(Object.keys(QUIZ_DASHBOARD_FALLBACKS)).toEqual([...QUIZ_DASHBOARD_KEYS]);
+    for (const key of QUIZ_DASHBOARD_KEYS) expect(QUIZ_DASHBOARD_FALLBACKS[key]).toBe(english[key]);
+  });
+
+  it.each([
+    ["the catalogue's text", { MDB_START: "தொடங்கு" }, "தொடங்கு"],
+    [
+      "markup as it stands, for the sanitiser",
+      { MDB_START: "Go &amp; <i>learn</i>" },
+      "Go &amp; <i>learn</i>",
+    ],
+    ["a number as its text", { MDB_START: 7 }, "7"],
+    ["the fixed text for a key it lacks", {}, "Start"],
+    ["the fixed text for a value of the wrong kind", { MDB_START: { text: "Go" } }, "Start"],
+  ])("gives %s", (_case, catalogue, text) => {
+    expect(dashboardText(catalogue, "MDB_START")).toBe(text);
+  });
+});
+
+describe("the sound setting's OK", () => {
+  it.each<[SwitchState, SwitchState, 0 | 1 | null]>([
+    ["unknown", "unknown", null],
+    ["unknown", "on", 1],
+    ["unknown", "off", 0],
+    ["on", "on", null],
+    ["on", "off", 0],
+    ["off", "off", null],
+    ["off", "on", 1],
+  ])("from %s to %s sends %j", (openedAs, now, sent) => {
+    expect(soundToSend(openedAs, now)).toBe(sent);
   });
 });

@@ -1,6 +1,40 @@
-// The quiz dashboard's rules: which set opens first, the clamp of the card's index, the stars,
-// the size class. Pure, so tests call them directly.
-import { parseBase10 } from "../host/text.ts";
+// The quiz dashboard's rules: its interface texts, which set opens first, the clamp of the card's
+// index, the stars, the size class and what OK of the sound setting sends. Pure, so tests call
+// them directly.
+import { catalogueText, parseBase10 } from "../host/text.ts";
+
+/** The catalogue keys (screen 26) whose texts the dashboard shows. */
+export const QUIZ_DASHBOARD_KEYS = [
+  "MCQ_PRACTICE",
+  "MDB_START",
+  "MDB_HOME",
+  "MDB_MY_LESSION",
+  "MDB_SETTINGS",
+  "MDB_SOUND_SETTING",
+  "LP_OK",
+  "SCORE",
+  "DATA_NOT_FOUND",
+] as const;
+
+export type QuizDashboardKey = (typeof QUIZ_DASHBOARD_KEYS)[number];
+
+/** What each place shows when the catalogue lacks its key: the English text of that key. */
+export const QUIZ_DASHBOARD_FALLBACKS: Readonly<Record<QuizDashboardKey, string>> = {
+  MCQ_PRACTICE: "Quiz practice",
+  MDB_START: "Start",
+  MDB_HOME: "Home",
+  MDB_MY_LESSION: "My lessons",
+  MDB_SETTINGS: "Settings",
+  MDB_SOUND_SETTING: "Quiz sounds",
+  LP_OK: "OK",
+  SCORE: "Score",
+  DATA_NOT_FOUND: "Nothing to show here yet.",
+};
+
+/** An interface text: the catalogue's (markup, to be sanitised) or the fixed English one. */
+export function dashboardText(catalogue: Record<string, unknown>, key: QuizDashboardKey): string {
+  return catalogueText(catalogue, key, QUIZ_DASHBOARD_FALLBACKS[key]);
+}
 
 export type QuizSet = Record<string, unknown>;
 
@@ -52,4 +86,17 @@ export function sizeClass(width: number): SizeClass {
 /** The Start request: the record as compact JSON, fields in the order they arrived. */
 export function startText(record: QuizSet): string {
   return JSON.stringify(record);
+}
+
+/** The sound switch: on, off, or not known (the host never tells the stored preference). */
+export type SwitchState = "on" | "off" | "unknown";
+
+/**
+ * What OK of the sound setting sends: the switch's state (1 on, 0 off) when the learner changed
+ * it since the view opened; null, nothing to send, when it stands as it opened. So a learner who
+ * only looks at the setting keeps the preference the host has stored.
+ */
+export function soundToSend(openedAs: SwitchState, now: SwitchState): 0 | 1 | null {
+  if (now === openedAs || now === "unknown") return null;
+  return now === "on" ? 1 : 0;
 }

@@ -91,4 +91,46 @@ describe("an accordion in the page", () => {
     real!.click();
     expect(state(root)[1]).toEqual(["true", false]);
   });
+
+  const drawnEntry = (n: number, open: boolean) =>
+    `<div class="collapse-item"><h2><button type="button" class="collapse-toggle" id="faq-${n}-heading" aria-expanded="${open}" aria-controls="faq-${n}-panel">Q${n}<svg class="icon collapse-chevron" aria-hidden="true"></svg></button></h2><section class="collapse-panel" id="faq-${n}-panel" aria-labelledby="faq-${n}-heading"${open ? "" : " hidden"}>A${n}</section></div>`;
+
+  it("leaves an accordion written out in the markup as it stands, and wires it", async () => {
+    const root = group(drawnEntry(1, false) + drawnEntry(2, true) + drawnEntry(3, false));
+    const before = root.innerHTML;
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(root, { subtree: true, childList: true, attributes: true });
+    setUpCollapse(root, "faq");
+    await Promise.resolve();
+    changes.push(...observer.takeRecords());
+    expect(changes).toEqual([]);
+    expect(root.innerHTML).toBe(before);
+    // The entry drawn open is the open one: pressing another closes it.
+    root.querySelectorAll<HTMLButtonElement>(".collapse-toggle")[0]!.click();
+    expect(state(root)).toEqual([
+      ["true", false],
+      ["false", true],
+      ["false", true],
+    ]);
+    expect(root.querySelector("section")!.hasAttribute("role")).toBe(false);
+  });
+
+  it("gives an entry copied with its ids ids of its own", () => {
+    const root = group(drawnEntry(1, false) + drawnEntry(1, false));
+    setUpCollapse(root, "faq");
+    const buttons = Array.from(root.querySelectorAll<HTMLButtonElement>(".collapse-toggle"));
+    const ids = buttons.flatMap((b) => [b.id, b.getAttribute("aria-controls")]);
+    expect(new Set(ids).size).toBe(4);
+    for (const button of buttons) {
+      const panel = document.getElementById(button.getAttribute("aria-controls")!)!;
+      expect(panel.getAttribute("aria-labelledby")).toBe(button.id);
+      expect(button.querySelectorAll(".collapse-chevron")).toHaveLength(1);
+    }
+    buttons[1]!.click();
+    expect(state(root)).toEqual([
+      ["false", true],
+      ["true", false],
+    ]);
+  });
 });

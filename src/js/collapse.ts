@@ -21,30 +21,62 @@ interface Entry {
   panel: HTMLElement;
 }
 
+/** Writes an attribute only when it differs, so markup that stands as drawn is left untouched. */
+function setAttribute(element: Element, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+/** An id of the page that names only this element; a missing or repeated one is replaced. */
+function ownId(element: HTMLElement, wanted: string): string {
+  const doc = element.ownerDocument;
+  const taken = (id: string) => {
+    const holder = doc.getElementById(id);
+    return holder !== null && holder !== element;
+  };
+  if (element.id && !taken(element.id)) return element.id;
+  let id = wanted;
+  for (let n = 2; taken(id); n++) id = `${wanted}-${n}`;
+  element.id = id;
+  return id;
+}
+
+/**
+ * The toggle and panel of an entry, linked. An entry written out in the page's markup (ids,
+ * ARIA links, chevron) is only read; whatever is missing is filled in.
+ */
 function wireEntry(item: Element, name: string): Entry | null {
   const toggle = item.querySelector<HTMLButtonElement>(".collapse-toggle");
   const panel = item.querySelector<HTMLElement>(".collapse-panel");
   if (!toggle || !panel) return null;
-  toggle.type = "button";
-  toggle.id ||= `${name}-heading`;
-  panel.id ||= `${name}-panel`;
-  toggle.setAttribute("aria-controls", panel.id);
-  panel.setAttribute("role", "region");
-  panel.setAttribute("aria-labelledby", toggle.id);
-  toggle.append(icon(ChevronDown, "collapse-chevron"));
+  if (toggle.type !== "button") toggle.type = "button";
+  const toggleId = ownId(toggle, `${name}-heading`);
+  const panelId = ownId(panel, `${name}-panel`);
+  setAttribute(toggle, "aria-controls", panelId);
+  // A named section is a region already; any other panel is made one.
+  if (panel.localName !== "section") setAttribute(panel, "role", "region");
+  setAttribute(panel, "aria-labelledby", toggleId);
+  if (!toggle.querySelector(".collapse-chevron"))
+    toggle.append(icon(ChevronDown, "collapse-chevron"));
   return { toggle, panel };
 }
 
 function paint(entries: readonly Entry[], open: OpenEntry): void {
   entries.forEach(({ toggle, panel }, index) => {
-    toggle.setAttribute("aria-expanded", String(index === open));
-    panel.hidden = index !== open;
+    setAttribute(toggle, "aria-expanded", String(index === open));
+    if (panel.hidden !== (index !== open)) panel.hidden = index !== open;
   });
+}
+
+/** Whether an entry starts open: marked with data-open, or drawn open in the markup. */
+function markedOpen(item: Element, entry: Entry): boolean {
+  return item.hasAttribute("data-open") || entry.toggle.getAttribute("aria-expanded") === "true";
 }
 
 /**
  * Wires one accordion. Entries are `.collapse-item` elements holding a `.collapse-toggle` button
- * and a `.collapse-panel`; an item with `data-open` starts open. Ids and ARIA links are filled in.
+ * and a `.collapse-panel`; an item with `data-open` (or a toggle with aria-expanded="true")
+ * starts open. Ids, ARIA links and chevrons the markup lacks are filled in; a page that writes
+ * them out, closed and open states included, is not changed before the first press.
  */
 export function setUpCollapse(group: HTMLElement, idPrefix: string): void {
   const items = Array.from(group.querySelectorAll(".collapse-item"));
@@ -54,7 +86,7 @@ export function setUpCollapse(group: HTMLElement, idPrefix: string): void {
   }));
   const usable = wired.filter((w): w is { item: Element; entry: Entry } => w.entry !== null);
   const entries = usable.map((w) => w.entry);
-  let open = initialOpen(usable.map((w) => w.item.hasAttribute("data-open")));
+  let open = initialOpen(usable.map((w) => markedOpen(w.item, w.entry)));
   paint(entries, open);
 
   entries.forEach(({ toggle }, index) => {

@@ -174,10 +174,7 @@ export function createWordGame(
       button.type = "button";
       button.className = "key";
       button.textContent = letter;
-      button.addEventListener(
-        "click",
-        quietly(() => pressed(k)),
-      );
+      button.addEventListener("click", guarded(quietly(() => pressed(k))));
       fragment.append(button);
     });
     el.keys.replaceChildren(fragment);
@@ -294,7 +291,13 @@ export function createWordGame(
     else submitScore();
   }
 
-  el.start.addEventListener("click", guarded(quietly(loadWord)));
+  /** The start control: the keys appear where it stood, so the rest of a quick tap is no guess. */
+  function startFromControl(): void {
+    loadWord();
+    if (game.open) guardPresses();
+  }
+
+  el.start.addEventListener("click", guarded(quietly(startFromControl)));
   el.finish.addEventListener("click", guarded(quietly(finishGame)));
   // Letter keys of a hardware keyboard guess too, during a puzzle only.
   document.addEventListener(

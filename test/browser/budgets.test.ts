@@ -11,14 +11,20 @@ const budgets: [page: string, kb: number][] = [
   ["catlog/CAP.html", 35],
   ["MCQ/index.html", 40],
   ["home/DashboardMCQ.html", 35],
+  ["home/GameDashboard.html", 35],
   ["catlog/MCQCatelog.html", 35],
   ["catlog/ScenarioPracticeModule.html", 35],
   ["scenarioPractice/ScenarioPractice.html", 35],
   ["vocabPractice/VocabPractice.html", 35],
-  ["home/GameDashboard.html", 35],
   ["home/Home.html", 95],
   ["profile/profile.html", 35],
   ["game/WordGame.html", 35],
+  ["Ostrane_AboutUS.html", 35],
+  ["Ostrane_AboutUS_.html", 35],
+  ["faq/faq.html", 35],
+  ["faq/faqApp.html", 35],
+  ["terms.html", 35],
+  ["usefulLink.html", 35],
 ];
 
 describe("page weight budgets", () => {

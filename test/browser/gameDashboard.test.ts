@@ -460,6 +460,29 @@ describe("look and access", () => {
     },
   );
 
+  it("keeps long Tamil labels inside their buttons at 360 px with text x2", async () => {
+    const tamil = {
+      scnArray: [{ uid: "1", name: "வேலை நேர்காணல்", desc: "உங்கள் பலங்களைப் பற்றி பேசுதல்.", irData: 40 }],
+    };
+    const p = await openAndroid(
+      androidPayload(tamil),
+      { viewport: { width: 360, height: 740 }, textZoom: 2 },
+      { MDB_START: "பயிற்சியைத் தொடங்குங்கள்", H_COURSE: "பாடநெறி", H_PROFILE: "சுயவிவரம்" },
+    );
+    await settledOn(p, 0);
+    // A label wider than its button would be cut off at the button's edges.
+    const clipped = await p.page
+      .locator("button")
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((b) => b.getClientRects().length > 0 && b.scrollWidth > b.clientWidth)
+          .map((b) => b.textContent),
+      );
+    expect(clipped).toEqual([]);
+    expect(await sidewaysOverflow(p)).toBe(0);
+    expect(await axeViolations(p)).toEqual([]);
+  });
+
   it("jumps between pages when the learner asks for reduced motion", async () => {
     const p = await openAndroid(androidPayload(chapters));
     await p.page.emulateMedia({ reducedMotion: "reduce" });

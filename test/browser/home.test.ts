@@ -248,6 +248,19 @@ describe("score home screen on Android", () => {
     expect(small).toBe(0);
     expect(await axeViolations(p)).toEqual([]);
   });
+
+  it("wraps a long word of the graph's legend inside the screen at 200% text", async () => {
+    const p = await openPage(browser, PAGE, {
+      transport: "android",
+      answers: {
+        initialise: androidPayload(progressGold),
+        getScreenMsg: JSON.stringify({ ...catalogue, DB_YOUR: "மதிப்பெண்ணிக்கைப்பட்டியல்" }),
+      },
+      textZoom: 2,
+    });
+    expect(await p.page.locator("#graphLegend").textContent()).toContain("மதிப்பெண்");
+    expect(await sidewaysOverflow(p)).toBe(0);
+  });
 });
 
 describe("score home screen on iOS", () => {

@@ -1,12 +1,20 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import type { AxeResults } from "axe-core";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { checkPageHygiene } from "../../scripts/hygiene.ts";
 import { siteLinks } from "../../src/js/siteLinks.ts";
-import { distDir, launch, type OpenedPage, openPage } from "./harness.ts";
+import {
+  axeViolations,
+  distDir,
+  launch,
+  type OpenedPage,
+  openPage,
+  sidewaysOverflow,
+} from "./harness.ts";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
@@ -27,8 +35,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(path: string): Promise<OpenedPage> {
-  const p = await openPage(browser, path, { transport: "none" });
+async function open(path: string, textZoom = 1): Promise<OpenedPage> {
+  const p = await openPage(browser, path, { transport: "none", textZoom });
   // The chevron turns with a transition; without motion its turned state is there at once.
   await p.page.emulateMedia({ reducedMotion: "reduce" });
   return p;
@@ -164,7 +172,9 @@ describe("question pages", () => {
       const pairs = await toggles(p).evaluateAll((buttons) =>
         buttons.map((b) => {
           const panel = document.getElementById(b.getAttribute("aria-controls") ?? "");
-          return [panel?.getAttribute("role"), panel?.getAttribute("aria-labelledby") === b.id];
+          // A named section is a region of its own; any other panel says so.
+          const role = panel?.localName === "section" ? "region" : panel?.getAttribute("role");
+          return [role, panel?.getAttribute("aria-labelledby") === b.id];
         }),
       );
       expect(pairs.every(([role, labelled]) => role === "region" && labelled)).toBe(true);
@@ -297,6 +307,110 @@ describe("about pages", () => {
         .locator("a")
         .evaluateAll((as) => as.map((a) => a.getAttribute("href")));
       expect(hrefs).toEqual([siteLinks.examBoardCefr, siteLinks.examBoardExams]);
+    },
+  );
+});
+
+/** A panel to open on each page before checking it: a question's answer, a second skill. */
+async function openAPanel(p: OpenedPage, path: string): Promise<void> {
+  if (path.startsWith("faq/")) await toggles(p).last().click();
+  if (path === "usefulLink.html") await toggles(p).nth(1).click();
+}
+
+describe("information pages at release quality", () => {
+  it.each(PAGES)(
+    "%s has one main and one top heading, and passes axe best practice, a panel open",
+    async (path) => {
+      const p = await open(path);
+      expect(
+        await p.page.evaluate(() => [
+          document.querySelectorAll("main, [role=main]").length,
+          document.querySelectorAll("h1").length,
+        ]),
+      ).toEqual([1, 1]);
+      expect(await axeViolations(p)).toEqual([]);
+      await openAPanel(p, path);
+      expect(await axeViolations(p)).toEqual([]);
+    },
+  );
+
+  it.each(PAGES)(
+    "%s at 360 px with text at 200 percent: no sideways scroll, every press target 44 px",
+    async (path) => {
+      const p = await open(path, 2);
+      await openAPanel(p, path);
+      expect(await sidewaysOverflow(p)).toBe(0);
+      // Links inside a sentence are exempt; buttons and links that stand alone are not.
+      const small = await p.page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>("button, .practice-links a"))
+          .filter((e) => e.getClientRects().length > 0)
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.width < 44 || r.height < 44;
+          })
+          .map((e) => e.textContent?.trim()),
+      );
+      expect(small).toEqual([]);
+      expect(p.errors).toEqual([]);
+    },
+  );
+
+  it.each([360, 768])(
+    "gives every useful link a whole line 44 px tall at normal text size, %i px wide",
+    async (width) => {
+      const p = await openPage(browser, "usefulLink.html", {
+        transport: "none",
+        viewport: { width, height: 1024 },
+      });
+      const heights: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        if (i > 0) await toggles(p).nth(i).click();
+        heights.push(
+          ...(await p.page
+            .locator(".collapse-panel:not([hidden]) .practice-links a")
+            .evaluateAll((links) => links.map((a) => a.getBoundingClientRect().height))),
+        );
+      }
+      expect(heights).toHaveLength(24);
+      expect(heights.filter((h) => h < 44)).toEqual([]);
+    },
+  );
+
+  it.each(["faq/faq.html", "faq/faqApp.html", "usefulLink.html"])(
+    "%s stands drawn in its markup: the script adds presses, not the closed and open states",
+    async (path) => {
+      /** Each accordion entry as drawn: its toggle's state and links, its panel's, its chevron. */
+      const drawn = (page: import("playwright-core").Page) =>
+        page.locator(".collapse-toggle").evaluateAll((buttons) =>
+          buttons.map((b) => {
+            const panel = document.getElementById(b.getAttribute("aria-controls") ?? "");
+            return {
+              id: b.id,
+              expanded: b.getAttribute("aria-expanded"),
+              panel: panel?.id,
+              labelledBy: panel?.getAttribute("aria-labelledby"),
+              hidden: panel?.hidden,
+              chevrons: b.querySelectorAll(".collapse-chevron").length,
+            };
+          }),
+        );
+      const context = await browser.newContext({
+        javaScriptEnabled: false,
+        viewport: { width: 360, height: 740 },
+      });
+      const bare = await context.newPage();
+      await bare.goto(pathToFileURL(join(distDir, path)).href);
+      const source = await drawn(bare);
+      await context.close();
+      const p = await open(path);
+      expect(await drawn(p.page)).toEqual(source);
+      expect(source.every((e) => e.chevrons === 1 && e.panel && e.labelledBy === e.id)).toBe(true);
+      expect(source.filter((e) => e.expanded === "true").length).toBe(
+        path === "usefulLink.html" ? 1 : 0,
+      );
+      // The script wires them all the same.
+      await toggles(p).first().click();
+      expect((await expanded(p))[0]).toBe(path === "usefulLink.html" ? "false" : "true");
     },
   );
 });

@@ -1,8 +1,16 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { english } from "../../src/lang/english.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
-import { quizSets } from "../fixtures/quizSets.ts";
-import { launch, type OpenedPage, type OpenOptions, openPage } from "./harness.ts";
+import { blockedHandlerReport, hostileSet, quizSets } from "../fixtures/quizSets.ts";
+import {
+  axeViolations,
+  launch,
+  type OpenedPage,
+  type OpenOptions,
+  openPage,
+  sidewaysOverflow,
+} from "./harness.ts";
 
 const PAGE = "home/DashboardMCQ.html";
 const catalogue = {
@@ -118,22 +126,28 @@ describe("quiz dashboard start", () => {
   });
 
   it("inserts set texts as sanitised markup", async () => {
-    const p = await open("303");
+    const p = await open("303", { mcq: [...quizSets.mcq, hostileSet] });
     expect(await shownName(p)).toBe("Talking about schedules");
-    await p.page.evaluate(() => (window as unknown as { swiping: (i: number) => void }).swiping(4));
+    await p.page.evaluate(() => (window as unknown as { swiping: (i: number) => void }).swiping(5));
     expect(await p.page.locator("#setDesc").innerText()).toBe("Requests by e-mail.");
     expect(await p.page.locator("#setDesc img").getAttribute("onerror")).toBeNull();
+    expect(await p.page.locator("#practiceName b").getAttribute("onclick")).toBeNull();
+    expect(await p.page.locator("#setName").innerHTML()).toBe("Set <i>six</i>");
+    await p.page.locator("#practiceName").click();
     expect(await p.page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBe(
       undefined,
     );
+    expect(await p.page.locator("#startButton").isVisible()).toBe(true);
     await p.page.evaluate(() => (window as unknown as { swiping: (i: number) => void }).swiping(2));
     expect(await p.page.locator("#setName i").textContent()).toBe("openers");
+    // What Chromium reports is the handler and style it refused while the sanitiser read them.
+    expect(p.errors.filter((e) => !blockedHandlerReport.test(e.message))).toEqual([]);
   });
 
   it.each([
     ["a payload that is not JSON", "<html>"],
     ["a malformed percent sequence", JSON.stringify({ json: "%E0%A4%7B" })],
-  ])("stays undrawn on %s without a script error escaping", async (_name, answer) => {
+  ])("stays undrawn and unpainted on %s without a script error escaping", async (_name, answer) => {
     const p = await openPage(browser, PAGE, {
       transport: "android",
       answers: {
@@ -143,6 +157,9 @@ describe("quiz dashboard start", () => {
       },
     });
     expect(await shownName(p)).toBe("");
+    // No empty card, button or nav is painted in place of a screen.
+    expect(await p.page.locator("#startButton").isVisible()).toBe(false);
+    expect(await p.page.locator("#homeButton").isVisible()).toBe(false);
     expect(p.errors).toEqual([]);
   });
 });
@@ -284,33 +301,91 @@ describe("quiz dashboard buttons", () => {
     expect(await p.page.locator("#homePointer").isVisible()).toBe(false);
   });
 
-  it("the settings view opens on what OK last sent, and OK sends what the switch shows", async () => {
+  it("the settings view shows the card's place, its texts and, until a choice, no known state", async () => {
     const p = await open();
-    const view = p.page.locator("#settingView");
     const toggle = p.page.locator("#soundSwitch");
-    const sent = async () =>
-      (await p.calls()).filter((c) => c.op === "setMcqSound").map((c) => c.args[0]);
-
     await p.page.locator("#settingsButton").click();
-    expect(await view.isVisible()).toBe(true);
+    expect(await p.page.locator("#settingView").isVisible()).toBe(true);
     expect(await p.page.locator("#quizCard").isVisible()).toBe(false);
-    expect(await p.page.locator("#soundLabel").textContent()).toBe("Quiz sounds");
+    expect(await p.page.locator("#settingsButton").getAttribute("aria-expanded")).toBe("true");
+    expect(await p.page.getByRole("switch", { name: "Quiz sounds" }).count()).toBe(1);
     expect(await p.page.locator("#okButton").textContent()).toBe("OK");
-    expect(await toggle.isChecked()).toBe(false);
-    await toggle.check();
-    await p.page.locator("#okButton").click();
-    expect(await view.isVisible()).toBe(false);
-    expect(await p.page.locator("#quizCard").isVisible()).toBe(true);
-
+    // The host keeps the preference and does not tell it: the switch shows neither on nor off.
+    expect(await toggle.evaluate((t) => (t as HTMLInputElement).indeterminate)).toBe(true);
+    expect(await toggle.evaluate((t) => t === document.activeElement)).toBe(true);
+    expect(await axeViolations(p)).toEqual([]);
+    // Settings again closes the view as it was, sending nothing.
+    await toggle.click();
     await p.page.locator("#settingsButton").click();
+    expect(await p.page.locator("#settingView").isVisible()).toBe(false);
+    expect(await p.page.locator("#settingsButton").getAttribute("aria-expanded")).toBe("false");
+    expect(await opsAfterStart(p)).toEqual([]);
+  });
+
+  type SoundStep = "open" | "press switch" | "OK" | "wait";
+  it.each<[string, SoundStep[], number[]]>([
+    // A learner who had sound on lost it here: OK sent 0 without a change.
+    ["opening the setting and pressing OK", ["open", "OK"], []],
+    ["turning the sound on", ["open", "press switch", "OK"], [1]],
+    [
+      "turning it on, then off again before OK",
+      ["open", "press switch", "press switch", "OK"],
+      [0],
+    ],
+    [
+      "reopening after sending 1: the switch stands on, OK alone sends nothing",
+      ["open", "press switch", "OK", "wait", "open", "OK"],
+      [1],
+    ],
+    [
+      "reopening after sending 1 and turning it off",
+      ["open", "press switch", "OK", "wait", "open", "press switch", "OK"],
+      [1, 0],
+    ],
+  ])(
+    "OK sends setMcqSound only for a change since the view opened: %s",
+    async (_name, steps, sent) => {
+      const p = await open();
+      for (const step of steps) {
+        if (step === "open") await p.page.locator("#settingsButton").click();
+        else if (step === "press switch") await p.page.locator("#soundSwitch").click();
+        else if (step === "OK") await p.page.locator("#okButton").click();
+        // The card's return guards against the rest of a double tap; a new press comes later.
+        else await p.page.waitForTimeout(450);
+      }
+      expect((await p.calls()).filter((c) => c.op === "setMcqSound").map((c) => c.args[0])).toEqual(
+        sent,
+      );
+      expect(await p.page.locator("#settingView").isVisible()).toBe(false);
+      expect(await p.page.locator("#quizCard").isVisible()).toBe(true);
+      expect(
+        await p.page.locator("#settingsButton").evaluate((b) => b === document.activeElement),
+      ).toBe(true);
+      expect(p.errors).toEqual([]);
+    },
+  );
+
+  it("shows what this screen last sent when the setting opens again", async () => {
+    const p = await open();
+    const toggle = p.page.locator("#soundSwitch");
+    await p.page.locator("#settingsButton").click();
+    await toggle.click();
+    await p.page.locator("#okButton").click();
+    await p.page.waitForTimeout(450);
+    await p.page.locator("#settingsButton").click();
+    expect(await toggle.evaluate((t) => (t as HTMLInputElement).indeterminate)).toBe(false);
     expect(await toggle.isChecked()).toBe(true);
-    await p.page.locator("#okButton").click();
+  });
 
+  it("ignores the rest of a double tap when the card comes back under the finger", async () => {
+    const p = await open();
     await p.page.locator("#settingsButton").click();
-    await toggle.uncheck();
-    await p.page.locator("#okButton").click();
-    expect(await sent()).toEqual([1, 1, 0]);
-    expect(p.errors).toEqual([]);
+    await p.page.locator("#lessonButton").click();
+    await p.page.locator("#startButton").click();
+    expect(await opsAfterStart(p)).toEqual(["showMcqCatalog"]);
+    await p.page.waitForTimeout(450);
+    await p.page.locator("#startButton").click();
+    expect(await opsAfterStart(p)).toEqual(["showMcqCatalog", "playMusic", "startMcqPractice"]);
   });
 
   it("an empty list shows no set, and Start sends nothing", async () => {
@@ -339,4 +414,206 @@ describe("quiz dashboard sizes", () => {
     const cardTop = (await box(".qd-ribbon")).y + 14;
     expect(cardTop).toBeCloseTo(size === "size-phone" ? 200 : 300, 0);
   });
+});
+
+/** Where each catalogue text shows, by key. */
+const PLACES: [key: string, selector: string][] = [
+  ["MCQ_PRACTICE", "h1"],
+  ["MDB_START", "#startButton"],
+  ["MDB_HOME", "#homeLabel"],
+  ["MDB_MY_LESSION", "#lessonLabel"],
+  ["MDB_SETTINGS", "#settingsLabel"],
+  ["MDB_SOUND_SETTING", "#soundLabel"],
+  ["LP_OK", "#okButton"],
+  ["SCORE", "#scoreLabel"],
+  ["DATA_NOT_FOUND", "#emptyText"],
+];
+const placeTexts = (p: OpenedPage, how: "innerHTML" | "textContent") =>
+  p.page.evaluate(
+    ([places, how]) =>
+      places.map(([, selector]) => {
+        const element = document.querySelector(selector);
+        return element ? element[how] : null;
+      }),
+    [PLACES, how] as const,
+  );
+
+describe("quiz dashboard at release quality", () => {
+  it("shows every catalogue text as sanitised markup", async () => {
+    const marked = Object.fromEntries(
+      PLACES.map(([key]) => [
+        key,
+        `Go &amp; <i>${key}</i><img src="x" onerror="window.__hacked=1">`,
+      ]),
+    );
+    const p = await open("0", quizSets, {
+      answers: {
+        getScreenMsg: JSON.stringify(marked),
+        getTarnIDOfCompleteMcqPractice: "0",
+        initialise: androidPayload(quizSets),
+      },
+    });
+    expect(await placeTexts(p, "innerHTML")).toEqual(
+      PLACES.map(([key]) => `Go &amp; <i>${key}</i><img src="x">`),
+    );
+    expect(await p.page.locator("#startButton").innerText()).toBe("Go & MDB_START");
+    expect(await p.page.getByRole("button", { name: "Go & MDB_START" }).count()).toBe(1);
+    expect(await p.page.getByRole("img", { name: "Go & SCORE 2 / 5" }).count()).toBe(1);
+    expect(await p.page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBe(
+      undefined,
+    );
+  });
+
+  it.each<[string, unknown, (key: string) => string]>([
+    ["the catalogue's own texts", english, (key) => english[key]!],
+    ["the fixed English texts where the catalogue lacks its keys", {}, (key) => english[key]!],
+    [
+      "the fixed texts where a key holds no text, a number's text where it holds one",
+      Object.fromEntries(PLACES.map(([key], i) => [key, i % 2 ? { text: "x" } : i])),
+      (key) =>
+        PLACES.findIndex(([k]) => k === key) % 2
+          ? english[key]!
+          : String(PLACES.findIndex(([k]) => k === key)),
+    ],
+    ["the fixed texts when the catalogue is not JSON", "<html>", (key) => english[key]!],
+  ])("shows %s", async (_name, texts, expected) => {
+    const p = await open("0", quizSets, {
+      answers: {
+        getScreenMsg: typeof texts === "string" ? texts : JSON.stringify(texts),
+        getTarnIDOfCompleteMcqPractice: "0",
+        initialise: androidPayload(quizSets),
+      },
+    });
+    expect(await placeTexts(p, "textContent")).toEqual(PLACES.map(([key]) => expected(key)));
+    expect(await shownName(p)).toBe(names[0]);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("counts a set text of the wrong kind as missing, and shows a number as its text", async () => {
+    const odd = {
+      mcq: [
+        { name: { text: "Meetings" }, practiceName: ["Practice"], desc: true, uid: "1", score: 2 },
+        { name: 12, practiceName: 3, desc: null, uid: "2", score: "1" },
+      ],
+    };
+    const p = await open("0", odd);
+    const texts = () =>
+      p.page.evaluate(() =>
+        ["#setName", "#practiceName", "#setDesc"].map(
+          (s) => document.querySelector(s)?.textContent,
+        ),
+      );
+    expect(await texts()).toEqual(["", "", ""]);
+    expect(await litStars(p)).toBe(2);
+    await touch(p, swipeBy(-100));
+    expect(await texts()).toEqual(["12", "3", ""]);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("reads the document width before it writes the card", async () => {
+    const p = await open("0", quizSets, {
+      before: () => {
+        const w = window as unknown as { __writesBeforeRead?: number[] };
+        w.__writesBeforeRead = [];
+        const observer = new MutationObserver(() => {});
+        // Mutations from the page's load handler on, counted at each read of the width.
+        window.addEventListener("load", () => {
+          observer.observe(document, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+          });
+        });
+        const own = Object.getOwnPropertyDescriptor(Element.prototype, "clientWidth")!;
+        Object.defineProperty(Element.prototype, "clientWidth", {
+          get(this: Element) {
+            if (this === document.documentElement)
+              w.__writesBeforeRead!.push(observer.takeRecords().length);
+            return own.get!.call(this);
+          },
+        });
+      },
+    });
+    expect(
+      await p.page.evaluate(
+        () => (window as unknown as { __writesBeforeRead: number[] }).__writesBeforeRead,
+      ),
+    ).toEqual([0]);
+    expect(await p.page.locator("html").getAttribute("class")).toBe("size-phone");
+  });
+
+  it("has one main landmark and one top heading, and passes axe when drawn, in the setting and empty", async () => {
+    const p = await open();
+    const structure = () =>
+      p.page.evaluate(() => [
+        document.querySelectorAll("main, [role=main]").length,
+        document.querySelectorAll("h1").length,
+        document.querySelector("h1")?.textContent,
+      ]);
+    expect(await structure()).toEqual([1, 1, "Quiz practice"]);
+    expect(await axeViolations(p)).toEqual([]);
+    await p.page.locator("#settingsButton").click();
+    expect(await axeViolations(p)).toEqual([]);
+
+    const empty = await open("0", { mcq: [] });
+    expect(await empty.page.locator("#emptyText").isVisible()).toBe(true);
+    expect(await empty.page.locator("#emptyText").textContent()).toBe("Nothing to show here yet.");
+    expect(await axeViolations(empty)).toEqual([]);
+  });
+
+  const tamil = {
+    MCQ_PRACTICE: "வினாடி வினா பயிற்சி",
+    MDB_START: "தொடங்கு",
+    MDB_HOME: "முகப்பு",
+    MDB_MY_LESSION: "என் பாடங்கள்",
+    MDB_SETTINGS: "அமைப்புகள்",
+    MDB_SOUND_SETTING: "வினாடி வினா ஒலிகள்",
+    LP_OK: "சரி",
+    SCORE: "மதிப்பெண்",
+  };
+  it.each([
+    ["English", catalogue],
+    ["Tamil", tamil],
+  ])(
+    "in %s at 360 px with text at 200 percent: no sideways scroll, stars inside the card, every target 44 px",
+    async (_language, texts) => {
+      const p = await open("0", quizSets, {
+        textZoom: 2,
+        answers: {
+          getScreenMsg: JSON.stringify(texts),
+          getTarnIDOfCompleteMcqPractice: "0",
+          initialise: androidPayload(quizSets),
+        },
+      });
+      const targets = () =>
+        p.page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>("button, input"))
+            .filter((e) => e.getClientRects().length > 0)
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return [e.id, r.width >= 44 && r.height >= 44];
+            }),
+        );
+      expect(await sidewaysOverflow(p)).toBe(0);
+      const inside = await p.page.evaluate(() => {
+        const card = document.getElementById("quizCard")!.getBoundingClientRect();
+        return Array.from(document.querySelectorAll(".qd-star"), (star) => {
+          const r = star.getBoundingClientRect();
+          return (
+            r.left >= card.left &&
+            r.right <= card.right &&
+            r.top >= card.top &&
+            r.bottom <= card.bottom
+          );
+        });
+      });
+      expect(inside).toEqual([true, true, true, true, true]);
+      expect((await targets()).filter(([, big]) => !big)).toEqual([]);
+      await p.page.locator("#settingsButton").click();
+      expect(await sidewaysOverflow(p)).toBe(0);
+      expect((await targets()).filter(([, big]) => !big)).toEqual([]);
+      expect(p.errors).toEqual([]);
+    },
+  );
 });

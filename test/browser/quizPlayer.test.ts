@@ -2,6 +2,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { tamil } from "../../scripts/lang/tables/tamil.ts";
+import { PRESS_GUARD_MS } from "../../src/js/pressGuard.ts";
+import { QUIZ_PLAYER_KEYS } from "../../src/MCQ/texts.ts";
 import {
   androidAnswers,
   assessmentCatalogue,
@@ -13,7 +16,14 @@ import {
   pwQuestion,
   quizOf,
 } from "../fixtures/quiz.ts";
-import { launch, type OpenedPage, type OpenOptions, openPage } from "./harness.ts";
+import {
+  axeViolations,
+  launch,
+  type OpenedPage,
+  type OpenOptions,
+  openPage,
+  sidewaysOverflow,
+} from "./harness.ts";
 
 const PAGE = "MCQ/index.html";
 const sampleMedia = pathToFileURL(
@@ -64,6 +74,11 @@ const opsOf = async (p: OpenedPage, op: string) =>
   (await p.calls()).filter((c) => c.op === op).map((c) => c.args[0] as string);
 const soundsOf = async (p: OpenedPage) =>
   (await opsOf(p, "playMusic")).map((url) => url.replace(/^.*\/MCQ\/media\//, ""));
+/** A control that has just appeared ignores presses for a moment; the learner's next tap comes later. */
+const pressNew = async (p: OpenedPage, selector: string) => {
+  await p.page.waitForTimeout(PRESS_GUARD_MS);
+  await p.page.locator(selector).click();
+};
 const resultOf = async (p: OpenedPage) => {
   const sent = await opsOf(p, "setAssissmentScore");
   return sent[sent.length - 1] ?? "";
@@ -93,9 +108,9 @@ describe("quiz player, practice mode on Android", () => {
     expect(await text(p, "#rightAnswer")).toBe("Pleased to meet you.");
     expect(await text(p, "#starBarText")).toBe("1/2");
     expect(await shown(p, "#submitArea")).toBe(false);
-    expect(await text(p, "#continueButton")).toBe("Continue");
+    expect(await text(p, "#continueButton")).toBe("Next");
 
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
     expect(await shown(p, "#feedback")).toBe(false);
     expect(await text(p, "#questionCount")).toBe("2 of 2");
     expect(await p.page.locator("#submitButton").isDisabled()).toBe(true);
@@ -114,7 +129,7 @@ describe("quiz player, practice mode on Android", () => {
     );
     expect(await text(p, "#starBarText")).toBe("1/2");
 
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
     expect(await shown(p, "#summary")).toBe(true);
     expect(await shown(p, "#footer")).toBe(false);
     expect(await text(p, ".summary-figure >> nth=0")).toContain("1/2");
@@ -123,7 +138,7 @@ describe("quiz player, practice mode on Android", () => {
     expect(await p.page.locator("#summaryLine").textContent()).toBe("Keep  going !");
     expect(await shown(p, "#attemptAgain")).toBe(true);
 
-    await p.page.locator("#submitScoreButton").click();
+    await pressNew(p, "#submitScoreButton");
     await p.page.locator("#submitScoreButton").click();
     const sent = await opsOf(p, "setAssissmentScore");
     expect(sent).toHaveLength(2);
@@ -188,7 +203,7 @@ describe("quiz player, practice mode on Android", () => {
     expect(await text(p, "#rightAnswer")).toBe("on");
     expect(await soundsOf(p)).toEqual(["correct_answer.mp3"]);
 
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
     expect(await p.page.locator("#sentenceRow > span").allTextContents()).toEqual([
       "Could we",
       "\u00a0",
@@ -202,8 +217,8 @@ describe("quiz player, practice mode on Android", () => {
     expect(await p.page.locator("#wordPool .tile").count()).toBe(3);
     await p.page.locator("#submitButton").click();
     expect(await text(p, "#rightAnswer")).toBe("move");
-    await p.page.locator("#continueButton").click();
-    await p.page.locator("#submitScoreButton").click();
+    await pressNew(p, "#continueButton");
+    await pressNew(p, "#submitScoreButton");
     const record = JSON.parse(await resultOf(p)) as { param: { ques_uniqid: number }[] };
     expect(record.param.map((r) => r.ques_uniqid)).toEqual([14, 13]);
     expect(p.errors).toEqual([]);
@@ -235,11 +250,11 @@ describe("quiz player, practice mode on Android", () => {
     const p = await open(quizOf([mcQuestion]), { ...practiceCatalogue, MAX_MCQ_MARKS: scale });
     await option(p, "See you later.").click();
     await p.page.locator("#submitButton").click();
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
     expect(await text(p, "#summaryStars")).toBe(stars);
     expect(await text(p, "#summaryHeading")).toBe("Oh no !");
     expect(await text(p, "#summaryLine")).toBe("You need to score !");
-    await p.page.locator("#submitScoreButton").click();
+    await pressNew(p, "#submitScoreButton");
     expect((JSON.parse(await resultOf(p)) as { score: unknown }).score).toBe(score);
   });
 });
@@ -256,8 +271,10 @@ describe("quiz player, assessment mode", () => {
     expect([await look("back"), await look("next")]).toEqual(["grey", "active"]);
     expect(await shown(p, "#submitArea")).toBe(false);
     expect(await shown(p, "#continueArea")).toBe(false);
-    const next = () => p.page.locator(".assess-next").click();
-    const back = () => p.page.locator(".assess-back").click();
+    // A greyed button says it leads nowhere (aria-disabled), yet stays pressable.
+    expect(await p.page.locator(".assess-back").getAttribute("aria-disabled")).toBe("true");
+    const next = () => p.page.locator(".assess-next").click({ force: true });
+    const back = () => p.page.locator(".assess-back").click({ force: true });
 
     await advance(p, 1000);
     await option(p, "Hey, what's up?").click();
@@ -301,7 +318,7 @@ describe("quiz player, assessment mode", () => {
     expect(await shown(p, "#summary")).toBe(true);
     expect(await shown(p, "#attemptAgain")).toBe(false);
     expect(await text(p, "#summaryStars")).toBe("3");
-    await p.page.locator("#submitScoreButton").click();
+    await pressNew(p, "#submitScoreButton");
     expect(await resultOf(p)).toBe(
       '{"param":[' +
         '{"test_uniqid":501,"ques_uniqid":11,"date_ms":200,"ans_uniqid":1},' +
@@ -318,7 +335,7 @@ describe("quiz player, assessment mode", () => {
     await p.page.locator(".assess-submit").click();
     expect(await text(p, "#summaryHeading")).toBe("Oh no !");
     expect(await text(p, ".summary-figure >> nth=0")).toContain("0/4");
-    await p.page.locator("#submitScoreButton").click();
+    await pressNew(p, "#submitScoreButton");
     const record = JSON.parse(await resultOf(p)) as {
       param: Record<string, unknown>[];
       score: number;
@@ -379,21 +396,21 @@ describe("quiz player on iOS", () => {
       (content) => __host.replyAt(1, content),
       JSON.stringify({ path: quiz, name: "Meeting basics", uid: "77" }),
     );
-    expect(await text(p, "#countTotal")).toBe("");
+    expect(await shown(p, "#quiz")).toBe(false);
     await p.host((cat) => __host.reply("msg", cat), JSON.stringify(practiceCatalogue));
     expect(await text(p, "#questionCount")).toBe("1 of 2");
 
     await option(p, "Pleased to meet you.").click();
     await p.page.locator("#submitButton").click();
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
     await p.page.locator("#fillInField").fill("at");
     await p.page.locator("#submitButton").click();
     await p.page.locator("#feedback").waitFor({ state: "visible" });
     expect(await p.page.locator("#wrongPanel .feedback-answer").textContent()).toBe(
       "The right answer is: on",
     );
-    await p.page.locator("#continueButton").click();
-    await p.page.locator("#submitScoreButton").click();
+    await pressNew(p, "#continueButton");
+    await pressNew(p, "#submitScoreButton");
 
     const calls = await p.calls();
     expect([...new Set(calls.map((c) => c.op))]).toEqual(["playMusic", "setAssissmentScore"]);
@@ -453,7 +470,7 @@ describe("question media", () => {
   const submitAndGoOn = async (p: OpenedPage) => {
     await option(p, "See you later.").click();
     await p.page.locator("#submitButton").click();
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
   };
   const audioState = (p: OpenedPage) =>
     p.page.locator("#mediaArea audio").evaluate((a: HTMLAudioElement) => ({
@@ -481,16 +498,18 @@ describe("question media", () => {
     // Kind 2: the recording alone; Submit while it plays stops and rewinds it.
     expect(await text(p, ".listen-caption")).toBe("Listen and answer");
     const play = p.page.locator(".audio-button");
+    expect(await play.textContent()).toBe("Play");
+    expect(await play.getAttribute("aria-pressed")).toBe("false");
     await play.click();
-    expect(await play.getAttribute("aria-label")).toBe("Pause the recording");
+    expect(await play.getAttribute("aria-pressed")).toBe("true");
     await expect.poll(async () => (await audioState(p)).at).toBeGreaterThan(0.3);
     expect(await p.page.locator(".audio-length").textContent()).toBe("00:03");
     expect(await p.page.locator(".audio-position").isVisible()).toBe(false);
     await option(p, "See you later.").click();
     await p.page.locator("#submitButton").click();
     expect(await audioState(p)).toEqual({ paused: true, at: 0 });
-    expect(await play.getAttribute("aria-label")).toBe("Play the recording");
-    await p.page.locator("#continueButton").click();
+    expect(await play.getAttribute("aria-pressed")).toBe("false");
+    await pressNew(p, "#continueButton");
 
     // Kind 3: the video with its still picture; a tap plays it, another pauses it.
     const video = p.page.locator("#mediaArea video");
@@ -510,7 +529,7 @@ describe("question media", () => {
     await option(p, "See you later.").click();
     await p.page.locator("#submitButton").click();
     expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(pausedAt);
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
 
     // Kind 4: picture and recording; the control fades while it plays, a tap on the picture brings it back.
     expect(await p.page.locator("#mediaArea img").count()).toBe(1);
@@ -618,11 +637,11 @@ describe("quiz player and hostile or broken content", () => {
     expect(await p.page.locator("#wrongPanel .feedback-answer").textContent()).toBe(
       "Right answer: Yes",
     );
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
     await tile(p, "second").click();
     await tile(p, "first").click();
     await p.page.locator("#submitButton").click();
-    await p.page.locator("#continueButton").click();
+    await pressNew(p, "#continueButton");
     await p.page.locator("#fillInField").fill("at");
     await p.page.locator("#submitButton").click();
     await p.page.locator("#feedback").waitFor({ state: "visible" });
@@ -637,28 +656,19 @@ describe("quiz player and hostile or broken content", () => {
       await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
     ).toBeUndefined();
     expect(await p.page.locator("script").count()).toBe(1);
-    // The page's policy refuses the javascript: picture address the host handed over.
-    const [blocked, ...others] = p.errors;
-    expect(blocked?.message).toMatch(/javascript:window.__owned=9.*Content Security Policy/);
-    expect(others).toEqual([]);
+    // The page's policy refuses the javascript: picture address the host handed over, and
+    // Chromium reports the handlers it met while the sanitiser parsed the hostile texts.
+    expect(p.errors.map((e) => e.message).join("\n")).toMatch(
+      /javascript:window.__owned=9.*Content Security Policy/,
+    );
+    expect(
+      p.errors.filter((e) => !/Content Security Policy.*(blocked|refused)/is.test(e.message)),
+    ).toEqual([]);
   });
 
-  it.each([
-    ["a quiz that is not JSON", "<assess/>", null],
-    ["a quiz without assess", JSON.stringify({ quiz: {} }), null],
-    ["a selection of no questions", JSON.stringify(quizOf([mcQuestion], "none")), null],
-    ["a selection beyond its questions", JSON.stringify(quizOf([mcQuestion], 3)), "1 of 1"],
-  ])("stays as drawn so far on %s", async (_name, quizText, count) => {
-    const p = await openPage(browser, PAGE, {
-      transport: "android",
-      answers: { ...androidAnswers(null, practiceCatalogue), convXmlToString: quizText },
-    });
-    if (count === null) {
-      expect(await text(p, "#countTotal")).toBe("");
-      expect(await p.page.locator(".option").count()).toBe(0);
-    } else {
-      expect(await text(p, "#questionCount")).toBe(count);
-    }
+  it("plays the questions it holds when the selection names more", async () => {
+    const p = await open(quizOf([mcQuestion], 3), practiceCatalogue);
+    expect(await text(p, "#questionCount")).toBe("1 of 1");
     expect(p.errors).toEqual([]);
   });
 
@@ -672,7 +682,7 @@ describe("quiz player and hostile or broken content", () => {
     await p.page.locator(".assess-next").click();
     expect(await shown(p, "#orderingArea")).toBe(true);
     await p.page.locator(".assess-submit").click();
-    await p.page.locator("#submitScoreButton").click();
+    await pressNew(p, "#submitScoreButton");
     const record = JSON.parse(await resultOf(p)) as { param: { ans_uniqid: number }[] };
     expect(record.param.map((r) => r.ans_uniqid)).toEqual([0, 0]);
     expect(p.errors).toEqual([]);
@@ -680,7 +690,451 @@ describe("quiz player and hostile or broken content", () => {
 
   it("stays blank without a host, swallowing the failure", async () => {
     const p = await openPage(browser, PAGE, { transport: "none" });
-    expect(await text(p, "#countTotal")).toBe("");
+    expect(await p.page.locator("body").innerText()).toBe("");
     expect(p.errors).toEqual([]);
   });
+});
+
+describe("quiz player at release quality", () => {
+  const quizText = (quiz: unknown) => (typeof quiz === "string" ? quiz : JSON.stringify(quiz));
+  /** Opens the player on either transport with the catalogue and quiz as the host sends them. */
+  const openOn = async (
+    transport: "android" | "ios",
+    quiz: unknown,
+    catalogue: unknown,
+    options: Partial<OpenOptions> = {},
+  ) => {
+    const catalogueText = quizText(catalogue);
+    if (transport === "android") {
+      return openPage(browser, PAGE, {
+        transport,
+        answers: {
+          ...androidAnswers(null),
+          getScreenMsg: catalogueText,
+          convXmlToString: quizText(quiz),
+        },
+        before: fakeClock,
+        ...options,
+      });
+    }
+    const p = await openPage(browser, PAGE, {
+      transport,
+      bridge: "present",
+      before: fakeClock,
+      ...options,
+    });
+    let path: unknown = quiz;
+    if (typeof quiz === "string") {
+      try {
+        path = JSON.parse(quiz);
+      } catch {
+        path = quiz;
+      }
+    }
+    await p.host((cat) => __host.reply("msg", cat), catalogueText);
+    await p.host(
+      (content) => __host.reply("drovn_getXmlFileData", content),
+      JSON.stringify({ path, name: "Meeting basics", uid: "501" }),
+    );
+    return p;
+  };
+
+  const unreadable: [string, unknown, unknown][] = [
+    ["a quiz that is not JSON", "<assess/>", practiceCatalogue],
+    ["a quiz that is null", "null", practiceCatalogue],
+    ["a quiz that is a list", [quizOf([mcQuestion])], practiceCatalogue],
+    ["a quiz without assess", { quiz: {} }, practiceCatalogue],
+    [
+      "a quiz whose question is null",
+      { assess: { uniqid: 501, delivery: { selection: 1 }, question: null } },
+      practiceCatalogue,
+    ],
+    [
+      "a quiz id that is a record",
+      { assess: { ...quizOf([mcQuestion]).assess, uniqid: { id: 501 } } },
+      practiceCatalogue,
+    ],
+    ["a question id that is a list", quizOf([{ ...mcQuestion, uniqid: [11] }]), practiceCatalogue],
+    ["a selection that is no number", quizOf([mcQuestion], "none"), practiceCatalogue],
+    ["a selection of no questions", quizOf([mcQuestion], 0), practiceCatalogue],
+    ["a catalogue that is not JSON", quizOf([mcQuestion]), "<msg/>"],
+    ["a catalogue that is null", quizOf([mcQuestion]), "null"],
+    ["a catalogue that is a list", quizOf([mcQuestion]), [practiceCatalogue]],
+  ];
+  describe.each(["android", "ios"] as const)("on %s", (transport) => {
+    it.each(unreadable)("leaves the screen blank on %s", async (_name, quiz, catalogue) => {
+      const p = await openOn(transport, quiz, catalogue);
+      expect(await p.page.locator("body").innerText()).toBe("");
+      expect(await shown(p, "#quiz")).toBe(false);
+      expect(await p.page.evaluate(() => performance.getEntriesByName("screen-drawn").length)).toBe(
+        0,
+      );
+      expect(p.errors).toEqual([]);
+    });
+  });
+
+  it("sends every key of the record when the quiz lacks its ids, the missing ones as empty text", async () => {
+    const { uniqid: _quizId, ...assess } = quizOf([mcQuestion, fbQuestion]).assess;
+    const { uniqid: _questionId, ...bareQuestion } = mcQuestion;
+    const p = await open(
+      { assess: { ...assess, question: [bareQuestion, fbQuestion] } },
+      {
+        ...practiceCatalogue,
+        MAX_MCQ_MARKS: "10",
+      },
+    );
+    await advance(p, 647);
+    await option(p, "Pleased to meet you.").click();
+    await p.page.locator("#submitButton").click();
+    await pressNew(p, "#continueButton");
+    await p.page.locator("#fillInField").fill("on");
+    await p.page.locator("#submitButton").click();
+    await p.page.locator("#feedback").waitFor({ state: "visible" });
+    await pressNew(p, "#continueButton");
+    await pressNew(p, "#submitScoreButton");
+    expect(await resultOf(p)).toBe(
+      '{"param":[{"test_uniqid":"","ques_uniqid":"","date_ms":647,"ans_uniqid":1},' +
+        '{"test_uniqid":"","ques_uniqid":14,"date_ms":0,"ans_uniqid":1}],"score":10,"tarnId":""}',
+    );
+  });
+
+  it("judges a fill-in answer against the expected text as the panel shows it", async () => {
+    const fb = (uniqid: number, expected: string) => ({
+      ...fbQuestion,
+      uniqid,
+      answers: { answer: { content: expected } },
+    });
+    const p = await open(
+      quizOf([fb(21, "R&#38;D"), fb(22, "New&nbsp;York"), fb(23, "New&nbsp;York")]),
+      practiceCatalogue,
+    );
+    for (const [typed, verdict, panel] of [
+      ["R&D", "#rightPanel", "#rightAnswer"],
+      [" New York ", "#rightPanel", "#rightAnswer"],
+      ["new york", "#wrongPanel", "#wrongAnswer"],
+    ] as const) {
+      await p.page.locator("#fillInField").fill(typed);
+      await p.page.locator("#submitButton").click();
+      await p.page.locator("#feedback").waitFor({ state: "visible" });
+      expect(await shown(p, verdict)).toBe(true);
+      expect(await text(p, panel)).toBe(typed === "R&D" ? "R&D" : "New York");
+      await pressNew(p, "#continueButton");
+    }
+    await pressNew(p, "#submitScoreButton");
+    const record = JSON.parse(await resultOf(p)) as { param: { ans_uniqid: number }[] };
+    expect(record.param.map((r) => r.ans_uniqid)).toEqual([1, 1, 0]);
+  });
+
+  it("counts a text of the wrong kind as missing and shows numbers as text", async () => {
+    const object = { b: "bold" };
+    const quiz = quizOf([
+      {
+        ...mcQuestion,
+        content: object,
+        answers: {
+          answer: [
+            { uniqid: 1, content: object, is_correct: true },
+            { uniqid: 2, content: 42, is_correct: false },
+          ],
+        },
+      },
+      { ...ddQuestion, content: 7, answers: { answer: [{ content: [1], position: 1 }] } },
+      {
+        ...pwQuestion,
+        answers: {
+          answer: [
+            { content: { is_filled: true, content: object } },
+            { content: { is_filled: false } },
+          ],
+        },
+        random_options: { option: [{ content: object, position: 2 }] },
+      },
+    ]);
+    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
+    await p.host((cat) => __host.reply("msg", cat), JSON.stringify(practiceCatalogue));
+    await p.host(
+      (content) => __host.reply("drovn_getXmlFileData", content),
+      JSON.stringify({ path: quiz, name: { title: "Meeting basics" }, uid: "501" }),
+    );
+    const noObjects = async () =>
+      expect(await p.page.locator("body").innerText()).not.toContain("[object");
+    expect(await text(p, ".question-line")).toBe("1.");
+    expect(await p.page.locator(".option").allInnerTexts()).toEqual(["", "42"]);
+    await p.page.locator(".option").first().click();
+    await p.page.locator("#submitButton").click();
+    await noObjects();
+    await pressNew(p, "#continueButton");
+    expect(await text(p, ".question-line")).toBe("2. 7");
+    await p.page.locator("#tileTray .tile").click();
+    await p.page.locator("#submitButton").click();
+    await noObjects();
+    await pressNew(p, "#continueButton");
+    expect(await p.page.locator("#sentenceRow > span").count()).toBe(1);
+    await noObjects();
+    // A quiz name of the wrong kind: the hidden top heading names the screen instead.
+    expect(await p.page.locator("h1").textContent()).toBe("Quiz practice");
+    expect(p.errors).toEqual([]);
+  });
+
+  it("ignores the rest of a quick multi-tap on a control that appears under the finger", async () => {
+    const p = await open(quizOf([mcQuestion]), practiceCatalogue);
+    await option(p, "Pleased to meet you.").click();
+    const tapTwice = (first: string, second: string) =>
+      p.page.evaluate(
+        ([a, b]) => {
+          document.getElementById(a!)?.click();
+          document.getElementById(b!)?.click();
+        },
+        [first, second],
+      );
+    // Submit, then a second tap on the Continue that took its place: the feedback stays.
+    await tapTwice("submitButton", "continueButton");
+    expect(await shown(p, "#feedback")).toBe(true);
+    // The last Continue, then a tap on Submit Score as the summary slides in: nothing is sent.
+    await p.page.waitForTimeout(PRESS_GUARD_MS);
+    await tapTwice("continueButton", "submitScoreButton");
+    expect(await shown(p, "#summary")).toBe(true);
+    expect(await opsOf(p, "setAssissmentScore")).toEqual([]);
+    // A deliberate press afterwards sends the record, and so does every press after it.
+    await pressNew(p, "#submitScoreButton");
+    await p.page.locator("#submitScoreButton").click();
+    expect(await opsOf(p, "setAssissmentScore")).toHaveLength(2);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("ignores a tap through from Finish to Submit Score in assessment mode", async () => {
+    const p = await open(quizOf([mcQuestion]), assessmentCatalogue);
+    await p.page.evaluate(() => {
+      document.querySelector<HTMLElement>(".assess-submit")?.click();
+      document.getElementById("submitScoreButton")?.click();
+    });
+    expect(await shown(p, "#summary")).toBe(true);
+    expect(await opsOf(p, "setAssissmentScore")).toEqual([]);
+    await pressNew(p, "#submitScoreButton");
+    expect(await opsOf(p, "setAssissmentScore")).toHaveLength(1);
+  });
+
+  const tamilCatalogue = (screenName: string) => ({
+    ...Object.fromEntries(
+      QUIZ_PLAYER_KEYS.filter((key) => tamil.texts[key]).map((key) => [key, tamil.texts[key]]),
+    ),
+    screenName,
+    MAX_MCQ_MARKS: "5",
+  });
+  const t = (key: string) => tamil.texts[key];
+
+  it("shows the catalogue's texts in the learner's language, and its own where a key is missing", async () => {
+    const p = await open(quizOf([mcQuestion]), tamilCatalogue("McqActivity"));
+    expect(await text(p, "#submitButton")).toBe(t("SUBMIT"));
+    expect(await text(p, "h1")).toBe("Meeting basics");
+    await option(p, "See you later.").click();
+    await p.page.locator("#submitButton").click();
+    expect(await text(p, "#wrongVerdict")).toBe(t("P_THATS_INCORRECT"));
+    expect(await p.page.locator("#wrongPanel .feedback-answer").textContent()).toBe(
+      `${t("MCQ_RIGHT_ANS_HAI")}: Pleased to meet you.`,
+    );
+    expect(await text(p, "#continueButton")).toBe(t("NEXT"));
+    await pressNew(p, "#continueButton");
+    expect(await text(p, "#summaryTitle")).toBe(t("SUMMARY"));
+    expect(await text(p, "#correctCaption")).toBe(t("P_NUMBER_OF_CORRECT_ANSWER"));
+    expect(await text(p, "#starCaption")).toBe(t("SCORE"));
+    expect(await text(p, "#attemptAgain")).toBe(t("TRY_AGAIN"));
+    expect(await text(p, "#submitScoreButton")).toBe(t("SUBMIT"));
+
+    const a = await open(quizOf([mcQuestion]), tamilCatalogue("AssismentActivity"));
+    expect(await a.page.locator(".assess-button").allInnerTexts()).toEqual(
+      ["BACK", "SUBMIT", "NEXT"].map(t),
+    );
+
+    const bare = await open(quizOf([mcQuestion]), {
+      screenName: "McqActivity",
+      MAX_MCQ_MARKS: "5",
+      SUBMIT: "<b>Check</b>",
+    });
+    expect(await bare.page.locator("#submitButton b").textContent()).toBe("Check");
+    await option(bare, "Pleased to meet you.").click();
+    await bare.page.locator("#submitButton").click();
+    expect(await text(bare, "#rightVerdict")).toBe("That's correct!");
+    expect(await text(bare, "#continueButton")).toBe("Continue");
+    await pressNew(bare, "#continueButton");
+    expect(
+      await Promise.all(
+        ["#summaryTitle", "#correctCaption", "#starCaption", "#attemptAgain"].map((s) =>
+          text(bare, s),
+        ),
+      ),
+    ).toEqual(["Quiz Summary", "Correct Answer", "Star", "Attempt Again"]);
+    expect(await bare.page.locator("#submitScoreButton b").textContent()).toBe("Check");
+    expect(p.errors).toEqual([]);
+  });
+
+  it("shades the ends of the question area where it runs on beyond the screen", async () => {
+    const many = {
+      ...mcQuestion,
+      answers: {
+        answer: Array.from({ length: 12 }, (_, i) => ({
+          uniqid: i + 1,
+          content: `Option ${i + 1}: a polite way to open the meeting`,
+          is_correct: i === 0,
+        })),
+      },
+    };
+    const p = await open(quizOf([many]), practiceCatalogue);
+    const shades = () => p.page.locator("#scrollFrame").getAttribute("class");
+    await expect.poll(shades).toBe("scroll-frame shadow-bottom");
+    await p.page.locator("#quizScroll").evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(shades).toBe("scroll-frame shadow-top");
+    expect(p.errors).toEqual([]);
+  });
+
+  it("keeps the content's emphasis inside a question text that is not bold itself", async () => {
+    const p = await open(
+      quizOf([{ ...mcQuestion, content: "Which is the <b>friendliest</b> opener?" }]),
+      practiceCatalogue,
+    );
+    const weight = (selector: string) =>
+      p.page.locator(selector).evaluate((e) => Number(getComputedStyle(e).fontWeight));
+    expect(await weight("#questionBody")).toBeLessThan(600);
+    expect(await weight("#questionBody b")).toBeGreaterThanOrEqual(700);
+  });
+
+  /** Every control on screen, with its size. */
+  const smallTargets = (p: OpenedPage) =>
+    p.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("button, input, a[href]")]
+        .filter((e) => e.checkVisibility())
+        .map((e) => ({ id: e.id || e.className, box: e.getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 44 || box.height < 44)
+        .map(({ id, box }) => `${id} ${Math.round(box.width)}x${Math.round(box.height)}`),
+    );
+  /** The contrast of an element's text colour against its background colour (both opaque). */
+  const contrastOf = (p: OpenedPage, selector: string) =>
+    p.page.locator(selector).evaluate((e) => {
+      const luminance = (css: string) => {
+        const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const style = getComputedStyle(e);
+      const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
+        (a, b) => b - a,
+      );
+      return (light! + 0.05) / (dark! + 0.05);
+    });
+  const landmarks = (p: OpenedPage) =>
+    p.page.evaluate(() => [
+      document.querySelectorAll("main").length,
+      document.querySelectorAll("h1").length,
+    ]);
+
+  it.each([
+    ["practice", practiceCatalogue],
+    ["assessment", assessmentCatalogue],
+  ])("passes axe with one main and one top heading in %s mode", async (mode, catalogue) => {
+    const p = await open(fourKinds, catalogue);
+    const check = async (state: string) => {
+      // A sheet still fading in would be judged on its half-drawn colours.
+      await p.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      expect({ state, axe: await axeViolations(p) }).toEqual({ state, axe: [] });
+      expect(await landmarks(p)).toEqual([1, 1]);
+      expect({ state, small: await smallTargets(p) }).toEqual({ state, small: [] });
+    };
+    await check("question");
+    if (mode === "assessment") {
+      // Greyed Back (on question 1) still reads at 3:1 at least against its own ground.
+      expect(await p.page.locator(".assess-back").getAttribute("data-look")).toBe("grey");
+      expect(await contrastOf(p, ".assess-back")).toBeGreaterThanOrEqual(3);
+    }
+    await option(p, "Pleased to meet you.").click();
+    if (mode === "practice") {
+      await p.page.locator("#submitButton").click();
+      await check("feedback");
+      await pressNew(p, "#continueButton");
+      await tile(p, "Let's").click();
+      await check("ordering");
+      await p.page.locator("#submitButton").click();
+      await pressNew(p, "#continueButton");
+      await tile(p, "move").click();
+      await check("box fill");
+      for (let i = 0; i < 2; i++) {
+        if (i === 1) await p.page.locator("#fillInField").fill("on");
+        await p.page.locator("#submitButton").click();
+        await p.page.locator("#continueArea").waitFor({ state: "visible" });
+        await pressNew(p, "#continueButton");
+      }
+    } else {
+      await p.page.locator(".assess-next").click();
+      await check("second question");
+      await p.page.locator(".assess-submit").click();
+    }
+    await p.page.locator("#summary").waitFor({ state: "visible" });
+    await check("summary");
+    expect(p.errors).toEqual([]);
+  });
+
+  it.each([
+    ["practice", practiceCatalogue],
+    ["assessment", assessmentCatalogue],
+  ])(
+    "never scrolls sideways at 360 px with text at twice its size in %s mode",
+    async (mode, catalogue) => {
+      const long = {
+        ...mcQuestion,
+        content:
+          "Your manager asks you to <b>summarise</b> the quarterly results for a client who joins the call late. Which opening is the most professional?",
+        image: { is_filled: true, content: "pics/door.png" },
+      };
+      const quiz = quizOf([long, ddQuestion]);
+      const p = await open(quiz, catalogue, {
+        textZoom: 2,
+        viewport: { width: 360, height: 740 },
+        answers: {
+          ...androidAnswers(quiz, catalogue),
+          covertAbsolutePath: '{"path1":"images/VideoPlaceHolder.png","path2":""}',
+        },
+      });
+      const fits = async (state: string) => {
+        expect({ state, overflow: await sidewaysOverflow(p) }).toEqual({ state, overflow: 0 });
+        const outside = await p.page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>("button")]
+            .filter((e) => e.checkVisibility())
+            .filter((e) => {
+              const box = e.getBoundingClientRect();
+              return box.left < 0 || box.right > innerWidth || e.scrollWidth > e.clientWidth;
+            })
+            .map((e) => e.textContent),
+        );
+        expect({ state, outside }).toEqual({ state, outside: [] });
+      };
+      // The question text grows with its text: it has no scroll of its own.
+      const questionText = p.page.locator("#questionText");
+      expect(
+        await questionText.evaluate(
+          (e) => e.scrollHeight <= e.clientHeight + 1 && e.clientHeight > 0,
+        ),
+      ).toBe(true);
+      await fits("question");
+      await option(p, "Pleased to meet you.").click();
+      if (mode === "practice") {
+        await p.page.locator("#submitButton").click();
+        await fits("feedback");
+        await pressNew(p, "#continueButton");
+        await fits("ordering");
+        await tile(p, "Let's").click();
+        await p.page.locator("#submitButton").click();
+        await pressNew(p, "#continueButton");
+      } else {
+        await p.page.locator(".assess-next").click();
+        await fits("second question");
+        await p.page.locator(".assess-submit").click();
+      }
+      const summary = p.page.locator("#summary");
+      await summary.waitFor({ state: "visible" });
+      await summary.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      await fits("summary");
+      expect(p.errors).toEqual([]);
+    },
+  );
 });

@@ -42,7 +42,8 @@ const hidePage = (p: OpenedPage) =>
     document.dispatchEvent(new Event("visibilitychange"));
     window.dispatchEvent(new Event("pagehide"));
   });
-// The start control ignores presses for a moment after it appears under the learner's finger.
+// The start control, and the keys after it, ignore presses for a moment after they appear under
+// the learner's finger.
 const afterGuard = (p: OpenedPage) => p.page.waitForTimeout(450);
 
 describe("word game", () => {
@@ -96,7 +97,9 @@ describe("word game", () => {
 
     // A learner who leaves during a puzzle: the open puzzle goes to the host as a loss.
     await p.page.locator("#startButton").click();
+    await afterGuard(p);
     await key(p, "T").click();
+    expect(await shown(p)).toBe("T___ ____");
     await hidePage(p);
     expect(await scores(p)).toEqual(['{"won":1,"loss":1}', '{"won":1,"loss":2}']);
     expect(await ops(p)).toEqual([
@@ -149,6 +152,31 @@ describe("word game", () => {
     for (const letter of "lry") await p.page.keyboard.press(letter);
     expect(await attempts(p)).toBe("You Won");
     expect(p.errors).toEqual([]);
+  });
+
+  it("ignores the rest of a double tap on the start control in the key that appears under it", async () => {
+    const p = await open({ getGameWords: wordList("AB") });
+    await p.page.keyboard.press("a");
+    await p.page.keyboard.press("b");
+    expect(await attempts(p)).toBe("You Won");
+    await afterGuard(p);
+    const start = (await p.page.locator("#startButton").boundingBox())!;
+    const [x, y] = [start.x + start.width / 2, start.y + start.height / 2];
+    await p.page.mouse.click(x, y);
+    // The keys now stand where the start control was.
+    expect(
+      await p.page.evaluate(
+        ([px, py]) => document.elementFromPoint(px!, py!)?.classList.contains("key"),
+        [x, y],
+      ),
+    ).toBe(true);
+    await p.page.mouse.click(x, y);
+    expect([await shown(p), await attempts(p)]).toEqual(["__", "8 attempts left"]);
+    expect(await p.page.locator(".key-used").count()).toBe(0);
+    // Once the moment has passed, the keys take presses again.
+    await afterGuard(p);
+    await key(p, "B").click();
+    expect(await shown(p)).toBe("_B");
   });
 
   it("wins at once a word with no letter A to Z and draws host words as text", async () => {

@@ -1,6 +1,7 @@
 // The quiz player (screen 28): the host hands it the chosen set's quiz, converted from XML, turns
 // stored media paths into loadable ones, plays its sounds and keeps its result record.
 
+import { QUIZ_PLAYER_KEYS } from "../../../src/MCQ/texts.ts";
 import doorbell from "../../fixtures/media/doorbell.mp3" with { type: "bytes" };
 import doorPicture from "../../fixtures/media/office-door.png" with { type: "bytes" };
 import phoneRing from "../../fixtures/media/phone-ring.mp3" with { type: "bytes" };
@@ -13,7 +14,8 @@ import type { DevHostApi, DevModule, DevScreen } from "../types.ts";
 /** Where the host keeps the last result record it received. */
 const RESULT_KEY = "mcqPractice.result";
 
-const catalogueKeys = ["NEXT", "SUBMIT", "MCQ_RIGHT_ANS_HAI"] as const;
+/** The player's own list of the keys it reads, so every text it shows comes in the chosen language. */
+const catalogueKeys = QUIZ_PLAYER_KEYS;
 
 const screens: DevScreen[] = [
   {

@@ -1,5 +1,8 @@
 // The quiz-set list (screen number 26) and the two screens that draw it: the quiz dashboard and
 // the quiz catalogue. Start, or a catalogue row, opens the quiz player on the chosen set.
+import { QUIZ_CATALOGUE_KEYS } from "../../../src/catlog/quizCatalogue.ts";
+import { QUIZ_DASHBOARD_KEYS } from "../../../src/home/quizDashboard.ts";
+import { hostText } from "../../../src/host/text.ts";
 import { QUIZ_KEYS, sampleQuizzes } from "../../fixtures/quizzes/index.ts";
 import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
@@ -79,9 +82,14 @@ function startQuiz(host: DevHostApi, text: unknown): void {
     return;
   }
   host.keep(QUIZ_KEYS.current, record);
-  host.open("quizPlayer", `The host starts the quiz player on “${String(record.name)}”`);
+  // A name or uid of the wrong kind shows as missing, as on the screens.
+  const name = hostText(record.name);
+  host.open(
+    "quizPlayer",
+    name ? `The host starts the quiz player on “${name}”` : "The host starts the quiz player",
+  );
   if (host.current().id !== "quizPlayer")
-    host.toast(`Quiz ${String(record.uid)} chosen; the quiz player is not in the dev host yet`);
+    host.toast(`Quiz ${hostText(record.uid)} chosen; the quiz player is not in the dev host yet`);
 }
 
 export const quizSetsModule: DevModule = {
@@ -91,20 +99,14 @@ export const quizSetsModule: DevModule = {
       title: "Quiz dashboard",
       page: "home/DashboardMCQ.html",
       dataSet: "quizSets",
-      catalogueKeys: [
-        "MDB_START",
-        "MDB_HOME",
-        "MDB_MY_LESSION",
-        "MDB_SOUND_SETTING",
-        "MDB_SETTINGS",
-        "LP_OK",
-      ],
+      catalogueKeys: QUIZ_DASHBOARD_KEYS,
     },
     {
       id: "quizCatalogue",
       title: "Quiz catalogue",
       page: "catlog/MCQCatelog.html",
       dataSet: "quizSets",
+      catalogueKeys: QUIZ_CATALOGUE_KEYS,
     },
   ],
   data: { quizSets: { mcq: quizSetList() } },
