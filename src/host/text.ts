@@ -31,9 +31,12 @@ export function formatString(template: string, ...values: unknown[]): string {
   return template.replace(/%s/g, (hole) => (next < values.length ? String(values[next++]) : hole));
 }
 
-/** Loose equality as the host sends numbers as numbers or text: 1 equals "1". */
+/**
+ * Loose equality as the host sends numbers as numbers or text: 1 equals "1". Only texts and
+ * numbers compare; a list or a record never equals anything ([1] is not 1).
+ */
 export function looseEquals(value: unknown, expected: string | number): boolean {
-  if (value === null || value === undefined) return false;
+  if (typeof value !== "string" && typeof value !== "number") return false;
   return String(value) === String(expected);
 }
 
@@ -49,7 +52,11 @@ export function parseBase10(value: unknown): number {
   return Number.NaN;
 }
 
-/** A value as text for a request: the host's numbers travel as text. */
+/**
+ * A value as text for a request: the host's numbers travel as text, flags as "true" or "false";
+ * a value of another kind (a record, a list) travels as "", never as "[object Object]".
+ */
 export function asText(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
+  if (typeof value === "boolean") return String(value);
+  return hostText(value);
 }

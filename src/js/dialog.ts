@@ -2,7 +2,7 @@
 // centred, never wider than the screen less 16 px a side, its body scrolls when the text is long
 // and its buttons stay inside the viewport. Focus moves into it while it is open and back after;
 // the page beneath is inert meanwhile, and a control it uncovers ignores the rest of a quick tap.
-import { guardPresses } from "./pressGuard.ts";
+import { guarded, guardPresses } from "./pressGuard.ts";
 
 export interface DialogOptions {
   /** The dialog's accessible name. */
@@ -110,6 +110,8 @@ export function createDialog(options: DialogOptions, parent: HTMLElement = docum
       }
       layer.open.add(dialog);
       box.hidden = false;
+      // Its button may appear under the finger that opened it: the rest of that tap is ignored.
+      guardPresses();
       layer.dim.hidden = false;
       const first = actions.hidden ? null : actions.querySelector("button");
       (first ?? box).focus({ preventScroll: true });
@@ -132,7 +134,10 @@ export function createDialog(options: DialogOptions, parent: HTMLElement = docum
       button.type = "button";
       button.className = `button-primary dialog-button ${className}`.trim();
       button.textContent = label;
-      button.addEventListener("click", () => dialog.close());
+      button.addEventListener(
+        "click",
+        guarded(() => dialog.close()),
+      );
       actions.hidden = false;
       actions.append(button);
       return button;

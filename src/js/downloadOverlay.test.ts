@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   alertPlacement,
   applyPush,
@@ -14,6 +14,8 @@ describe("download progress protocol", () => {
     ['{"type":"percentage","number":45}', { kind: "percentage", width: "45%" }],
     ['{"type":"percentage","number":"45"}', { kind: "percentage", width: "45%" }],
     ['{"type":"other"}', null],
+    ['{"type":"percentage"}', null],
+    ['{"type":"percentage","number":{}}', null],
     ["[]", null],
     ["null", null],
   ])("%s asks for %j", (message, action) => {
@@ -33,6 +35,7 @@ describe("download progress protocol", () => {
   });
 
   it("runs show, percentages, error and OK on the overlays", () => {
+    vi.useFakeTimers({ toFake: ["performance"] });
     document.body.innerHTML = "";
     const overlays = createDownloadOverlays();
     const [dim, progress, alert] = [...document.body.children] as HTMLElement[];
@@ -47,7 +50,12 @@ describe("download progress protocol", () => {
     applyPush(overlays, '{"type":"error"}', "<i>Download failed</i><script>x()</script>");
     expect([progress!.hidden, alert!.hidden]).toEqual([true, false]);
     expect(alert!.querySelector(".alert-text")!.innerHTML).toBe("<i>Download failed</i>");
+    // The OK that appeared under the finger ignores the rest of that tap, then closes the alert.
+    alert!.querySelector("button")!.click();
+    expect(alert!.hidden).toBe(false);
+    vi.advanceTimersByTime(450);
     alert!.querySelector("button")!.click();
     expect([alert!.hidden, dim!.hidden]).toEqual([true, true]);
+    vi.useRealTimers();
   });
 });

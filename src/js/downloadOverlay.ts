@@ -3,6 +3,7 @@
 import { quietly } from "../host/errors.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
+import { hostText } from "../host/text.ts";
 import { createDialog } from "./dialog.ts";
 
 export interface DownloadOverlays {
@@ -37,8 +38,11 @@ export function pushAction(message: string): PushAction | null {
       return { kind: "closeProgress" };
     case "error":
       return { kind: "error" };
-    case "percentage":
-      return { kind: "percentage", width: `${String(record.number)}%` };
+    case "percentage": {
+      // A percentage that is no number (or none at all) leaves the bar as it is.
+      const number = hostText(record.number);
+      return number === "" ? null : { kind: "percentage", width: `${number}%` };
+    }
     default:
       return null;
   }

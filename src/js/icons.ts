@@ -20,7 +20,6 @@ export {
   CirclePlay,
   CircleX,
   Clock,
-  Copy,
   Download,
   FileText,
   Film,

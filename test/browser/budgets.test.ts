@@ -19,6 +19,7 @@ const budgets: [page: string, kb: number][] = [
   ["home/Home.html", 95],
   ["profile/profile.html", 35],
   ["game/WordGame.html", 35],
+  ["hostcheck/index.html", 35],
   ["Ostrane_AboutUS.html", 35],
   ["Ostrane_AboutUS_.html", 35],
   ["faq/faq.html", 35],

@@ -9,6 +9,7 @@ import {
   type OpenOptions,
   openPage,
   sidewaysOverflow,
+  waitOutPressGuard,
 } from "./harness.ts";
 
 const PAGE = "home/GameDashboard.html";
@@ -379,6 +380,7 @@ describe("main menu on iOS", () => {
     expect(await axeViolations(p)).toEqual([]);
     // The rest of the tap that closes the alert does not press the Start beneath it.
     const before = (await p.sent()).length;
+    await waitOutPressGuard(p);
     await p.page.evaluate(() => {
       document.querySelector<HTMLElement>(".download-alert button")!.click();
       document.querySelectorAll<HTMLElement>(".chapter-start")[2]!.click();

@@ -175,3 +175,11 @@ export function sidewaysOverflow(p: OpenedPage): Promise<number> {
     return Math.max(root.scrollWidth, document.body.scrollWidth) - root.clientWidth;
   });
 }
+
+/**
+ * Waits until a control that just appeared takes presses again (the pages ignore presses for
+ * 400 ms after a dialog or a control appears under the finger).
+ */
+export function waitOutPressGuard(p: OpenedPage): Promise<void> {
+  return p.page.waitForTimeout(450);
+}

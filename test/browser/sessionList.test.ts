@@ -2,7 +2,14 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import { course } from "../fixtures/course.ts";
-import { axeViolations, launch, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import {
+  axeViolations,
+  launch,
+  type OpenedPage,
+  openPage,
+  sidewaysOverflow,
+  waitOutPressGuard,
+} from "./harness.ts";
 
 const PAGE = "catlog/SessionList.html";
 const catalogue = {
@@ -95,6 +102,7 @@ describe("session list on Android", () => {
       (window as unknown as Record<string, (t: string) => void>).showAlert!("No space left"),
     );
     expect(await p.page.locator(".download-alert button").textContent()).toBe("OK");
+    await waitOutPressGuard(p);
     await p.page.locator(".download-alert button").click();
     expect(await visible(p, ".overlay-dim")).toBe(false);
     await p.page.evaluate(() =>
@@ -103,6 +111,7 @@ describe("session list on Android", () => {
     expect(await p.page.locator(".lock-alert").innerText()).toContain(
       "Please complete previous Module.",
     );
+    await waitOutPressGuard(p);
     await p.page.locator(".lock-alert button").click();
     await p.page.evaluate(() =>
       (window as unknown as Record<string, () => void>).showDownloadPrgress!(),
@@ -169,6 +178,7 @@ describe("session list on iOS", () => {
     expect(
       box && [Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)],
     ).toEqual([30, 185, 300, 150]);
+    await waitOutPressGuard(p);
     await p.page.locator(".download-alert button").click();
     expect([await visible(p, ".download-alert"), await visible(p, ".overlay-dim")]).toEqual([
       false,
@@ -312,6 +322,8 @@ describe("session list at release quality", () => {
     await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(longCourse));
     await p.host(() => __host.push('{"type":"error"}'));
+    // The alert has stood a moment; now a quick double tap on its OK.
+    await waitOutPressGuard(p);
     const button = (await p.page.locator(".download-alert button").boundingBox())!;
     const x = button.x + button.width / 2;
     const y = button.y + button.height / 2;

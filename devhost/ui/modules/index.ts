@@ -3,6 +3,7 @@ import type { DevModule } from "../types.ts";
 import { activitiesModule } from "./activities.ts";
 import { chaptersModule } from "./chapters.ts";
 import { courseModule } from "./course.ts";
+import { hostCheckModule } from "./hostcheck.ts";
 import { infoModule } from "./info.ts";
 import { practiceModule } from "./practice.ts";
 import { progressModule } from "./progress.ts";
@@ -20,4 +21,5 @@ export const modules: DevModule[] = [
   practiceModule,
   wordGameModule,
   infoModule,
+  hostCheckModule,
 ];

@@ -1,0 +1,129 @@
+// Asks the host: every Android operation of the table once, synchronously; every iOS envelope
+// once, each with its own time-out, so that a missing reply is reported and the rest goes on.
+import { sendEnvelope } from "../host/bridge.ts";
+import type { MessageBridge } from "../host/types.ts";
+import {
+  type Argument,
+  CHECKS,
+  type Check,
+  type CheckContext,
+  callKey,
+  envelopeOf,
+  evaluate,
+  type HostReply,
+  type Transport,
+} from "./checks.ts";
+import { type CheckResult, shownReply } from "./report.ts";
+
+/** The replies of one transport, by call. */
+export type Replies = Map<string, HostReply>;
+
+export function contextOf(transport: Transport, replies: Replies): CheckContext {
+  return {
+    value(call: string, argument: Argument = null) {
+      const reply = replies.get(callKey(transport, call, argument));
+      return reply?.kind === "answer" ? reply.value : undefined;
+    },
+  };
+}
+
+/** Each check of a transport with its outcome so far (null while its reply is awaited). */
+export function resultsOf(transport: Transport, replies: Replies): CheckResult[] {
+  const context = contextOf(transport, replies);
+  return CHECKS.filter((c) => c.transport === transport).map((check) => {
+    const reply = replies.get(callKey(check.transport, check.call, check.argument));
+    return reply
+      ? { check, outcome: evaluate(check, reply, context), came: shownReply(check, reply) }
+      : { check, outcome: null, came: null };
+  });
+}
+
+/** The calls of a transport, each once, in the order of the table. */
+export function callsOf(transport: Transport): Check[] {
+  const seen = new Set<string>();
+  return CHECKS.filter((check) => {
+    if (check.transport !== transport) return false;
+    const key = callKey(check.transport, check.call, check.argument);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Calls every Android operation of the table on the NativeInterface; nothing with effects. */
+export function askAndroid(native: object): Replies {
+  const replies: Replies = new Map();
+  const handle = native as Record<string, unknown>;
+  for (const check of callsOf("android")) {
+    const fn = handle[check.call];
+    const key = callKey("android", check.call, check.argument);
+    if (typeof fn !== "function") {
+      replies.set(key, { kind: "missing-operation" });
+      continue;
+    }
+    const args =
+      check.argument === null
+        ? []
+        : check.argument === "quiz id"
+          ? [contextOf("android", replies).value("getMcqTarnID")]
+          : [check.argument];
+    try {
+      replies.set(key, {
+        kind: "answer",
+        value: (fn as (...a: unknown[]) => unknown).apply(native, args),
+      });
+    } catch (error) {
+      replies.set(key, {
+        kind: "threw",
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
+  return replies;
+}
+
+/**
+ * Sends every iOS envelope of the table with its own reply callback and checks the bridge's own
+ * methods. `changed` runs after each reply and each time-out. A reply after its time-out stays
+ * a missing reply: the screens would have gone on without it.
+ */
+export function askIos(
+  bridge: MessageBridge,
+  timeoutMs: number,
+  changed: (replies: Replies) => void,
+): Replies {
+  const replies: Replies = new Map();
+  const handle = bridge as unknown as Record<string, unknown>;
+  for (const check of callsOf("ios")) {
+    const key = callKey("ios", check.call, check.argument);
+    if (check.via === "bridge method") {
+      replies.set(key, { kind: "answer", value: typeof handle[check.call] === "function" });
+      continue;
+    }
+    let settled = false;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      replies.set(key, { kind: "no-reply", waitedMs: timeoutMs });
+      changed(replies);
+    }, timeoutMs);
+    try {
+      sendEnvelope(bridge, envelopeOf(check), (text) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        replies.set(key, { kind: "answer", value: text });
+        changed(replies);
+      });
+    } catch (error) {
+      settled = true;
+      clearTimeout(timer);
+      replies.set(key, {
+        kind: "threw",
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
+  changed(replies);
+  return replies;
+}
