@@ -25,7 +25,8 @@ export function screenForItem(host: DevHostApi, type: unknown): string | null {
     case "10":
       return "vocabPractice";
     case "21":
-      return "quizDashboard";
+      // The quiz dashboard speaks Android only: an iOS host opens the quiz player at once.
+      return host.state.transport === "ios" ? "quizPlayer" : "quizDashboard";
     case "22":
       return "wordGame";
     case "25":

@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { readQuiz } from "../../src/MCQ/quizModel.ts";
 import { mediaKind } from "../../src/MCQ/rules.ts";
-import { quizXmlToRecord, typedValue } from "./quizXml.ts";
+import { checkQuizXml, quizXmlToRecord, typedValue } from "./quizXml.ts";
 
 const quizzesDir = join(dirname(fileURLToPath(import.meta.url)), "../fixtures/quizzes");
 const uids = ["501", "502", "503", "504", "505", "506"];
@@ -103,5 +103,19 @@ describe("the sample quizzes", () => {
       new Set([null, "1", "2", "3", "4"]),
     );
     expect(quizzes.find((q) => q.uid === "502")?.quiz.total).toBe(5);
+  });
+});
+
+describe("checking a pasted quiz document", () => {
+  it.each([
+    ["a well-formed quiz", "<assess uniqid='1'><question/></assess>", null],
+    ["an unclosed element", "<assess>\n  <question>\n</assess>", { line: 3 }],
+    ["no assess root", "<quiz><question/></quiz>", { line: 1 }],
+    ["text that is no XML", "just words", { line: 1 }],
+  ])("%s", (_name, xml, expected) => {
+    const problem = checkQuizXml(xml);
+    if (expected === null) expect(problem).toBeNull();
+    else expect(problem).toMatchObject(expected);
+    if (problem) expect(problem.message).not.toBe("");
   });
 });

@@ -2,7 +2,7 @@
 // attributes become fields of their element, an element with attributes keeps its own text in
 // `content`, repeated elements become lists and a lone element a plain record. Text that reads
 // as a whole or decimal number, or as true/false, arrives as a JSON number or boolean.
-import { XMLParser } from "fast-xml-parser";
+import { XMLParser, XMLValidator } from "fast-xml-parser";
 
 const ATTRIBUTES = "@attributes";
 const TEXT = "#text";
@@ -46,4 +46,22 @@ function convert(node: unknown): unknown {
 /** The quiz record of an XML quiz document; throws when the document is not well formed. */
 export function quizXmlToRecord(xml: string): Record<string, unknown> {
   return convert(parser.parse(xml, true)) as Record<string, unknown>;
+}
+
+/** Why a quiz document cannot be read, with its line and column; null when it can. */
+export interface QuizDocumentProblem {
+  message: string;
+  line: number;
+  column: number;
+}
+
+/** Checks a quiz document as an author pastes it: well-formed XML with an `assess` root. */
+export function checkQuizXml(xml: string): QuizDocumentProblem | null {
+  const result = XMLValidator.validate(xml);
+  if (result !== true)
+    return { message: result.err.msg, line: result.err.line, column: result.err.col };
+  const record = quizXmlToRecord(xml);
+  if (!record.assess || typeof record.assess !== "object")
+    return { message: "The document has no <assess> root element", line: 1, column: 1 };
+  return null;
 }

@@ -1,59 +1,24 @@
-import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DevHostServer, freshHost, startDevHost } from "./devhostServer.ts";
 import { launch } from "./harness.ts";
 
-const port = 5300 + Math.floor(Math.random() * 400);
-const dist = mkdtempSync(join(tmpdir(), "devhost-dist-"));
-const data = mkdtempSync(join(tmpdir(), "devhost-data-"));
-let server: ChildProcess;
+let server: DevHostServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = spawn(process.execPath, ["--import", "tsx", "devhost/server.ts"], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist, DEVHOST_DATA: data },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let output = "";
-    const timer = setTimeout(() => reject(new Error(`dev host did not start: ${output}`)), 40000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes(`http://127.0.0.1:${port}/`)) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    server.stdout?.on("data", read);
-    server.stderr?.on("data", read);
-  });
+  server = await startDevHost();
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  server?.kill();
-  rmSync(dist, { recursive: true, force: true });
-  rmSync(data, { recursive: true, force: true });
+  server?.stop();
 });
-
-/** Forgets what the host kept, as the reset button does. */
-async function freshHost(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    fetch("/__devhost/state", {
-      method: "DELETE",
-      headers: { "content-type": "application/json" },
-    }),
-  );
-  await page.reload();
-}
 
 async function openSessionList(transport: "android" | "ios"): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(server.url);
   await freshHost(page);
   await page.locator('#screenList button[data-id="sessionList"]').click();
   await page.selectOption("#transport", transport);
@@ -104,7 +69,7 @@ describe("dev host", () => {
 
   it("runs the quiz road: Start opens the player on the set, a submitted result moves the dashboard on", async () => {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(server.url);
     await freshHost(page);
     await page.locator('#screenList button[data-id="quizDashboard"]').click();
     const frame = page.frameLocator("#frame");
@@ -145,7 +110,7 @@ describe("dev host", () => {
     "builds the catalogues in %s, with English where the language has no text",
     async (language, start, ok) => {
       const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(server.url);
       await freshHost(page);
       await page.selectOption("#language", language);
       const frame = page.frameLocator("#frame");
@@ -161,4 +126,57 @@ describe("dev host", () => {
       await page.close();
     },
   );
+
+  it("plays a pasted quiz document in the real player, and refuses one that does not parse", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(server.url);
+    await freshHost(page);
+    await page.locator('#screenList button[data-id="quizPlayer"]').click();
+    const editor = page.locator(".quiz-editor");
+    await editor.fill("<assess uniqid='9'>\n  <question>\n</assess>");
+    await page.getByRole("button", { name: "Play this document" }).click();
+    await expect.poll(() => page.getByRole("alert").textContent()).toMatch(/^Line 3, column \d+: /);
+    await editor.fill(
+      `<assess uniqid="9"><delivery><selection>1</selection></delivery>
+        <question uniqid="91"><format><delivery>mc</delivery></format>
+          <content>Which greeting suits a first meeting?</content>
+          <image is_filled="false"/><audio is_filled="false"/><video is_filled="false"/>
+          <answers><answer uniqid="1" is_correct="true">Pleased to meet you.</answer>
+          <answer uniqid="2" is_correct="false">Hey.</answer></answers>
+        </question></assess>`,
+    );
+    await page.getByRole("button", { name: "Play this document" }).click();
+    const frame = page.frameLocator("#frame");
+    await expect
+      .poll(() => frame.locator("#optionsList").textContent(), { timeout: 10000 })
+      .toContain("Pleased to meet you.");
+    await page.close();
+  });
+
+  it("keeps what the host keeps in its data folder, across a new host page", async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.goto(server.url);
+    await freshHost(page);
+    await page.selectOption("#device", "tablet");
+    await page.locator('#screenList button[data-id="moduleCatalogue"]').click();
+    await page
+      .frameLocator("#frame")
+      .locator("button", { hasText: "Talking about your strengths" })
+      .click();
+    await expect
+      .poll(() => page.evaluate(() => fetch("/__devhost/state").then((r) => r.json())))
+      .toMatchObject({
+        device: "tablet",
+        kept: { "moduleCatalogue.rememberedModule": expect.stringContaining("numI") },
+      });
+    const again = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await again.goto(server.url);
+    expect(await again.locator("#device").inputValue()).toBe("tablet");
+    expect(await again.locator("#frame").evaluate((f) => (f as HTMLElement).style.width)).toBe(
+      "768px",
+    );
+    expect(await again.locator("#kept").textContent()).toContain("rememberedModule");
+    await page.close();
+    await again.close();
+  });
 });

@@ -1,0 +1,49 @@
+// Starts the dev host for a browser test: its own port, build folder and kept-state folder.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+
+export interface DevHostServer {
+  url: string;
+  stop(): void;
+}
+
+export async function startDevHost(): Promise<DevHostServer> {
+  const port = 5300 + Math.floor(Math.random() * 600);
+  const dist = mkdtempSync(join(tmpdir(), "devhost-dist-"));
+  const data = mkdtempSync(join(tmpdir(), "devhost-data-"));
+  const server: ChildProcess = spawn(process.execPath, ["--import", "tsx", "devhost/server.ts"], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist, DEVHOST_DATA: data },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  await new Promise<void>((resolve, reject) => {
+    let output = "";
+    const timer = setTimeout(() => reject(new Error(`dev host did not start: ${output}`)), 40000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes(url)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    server.stdout?.on("data", read);
+    server.stderr?.on("data", read);
+  });
+  return {
+    url,
+    stop() {
+      server.kill();
+      rmSync(dist, { recursive: true, force: true });
+      rmSync(data, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Forgets what the host kept, with the reset button, and waits for the fresh host page. */
+export async function freshHost(page: Page): Promise<void> {
+  await Promise.all([page.waitForEvent("load"), page.locator("#resetAll").click()]);
+  await page.locator("#screenList button").first().waitFor();
+}
