@@ -8,12 +8,14 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import { checkPageHygiene } from "./hygiene.ts";
 import { buildLanguages } from "./languages.ts";
+import { withPageHead } from "./pageHead.ts";
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const srcDir = join(root, "src");
@@ -56,11 +58,18 @@ export async function build(): Promise<void> {
   const files = walk(srcDir).filter((f) => !SKIP.test(f));
   const pages = listPages();
 
+  // Every page gets the shared head, and the page as built must keep the page rules.
   const problems: string[] = [];
+  const builtPages = new Map<string, string>();
   for (const page of pages) {
     const rel = relative(srcDir, page.html);
-    for (const p of checkPageHygiene(readFileSync(page.html, "utf8")))
-      problems.push(`${rel}: ${p}`);
+    try {
+      const html = withPageHead(readFileSync(page.html, "utf8"));
+      for (const p of checkPageHygiene(html)) problems.push(`${rel}: ${p}`);
+      builtPages.set(page.html, html);
+    } catch (error) {
+      problems.push(`${rel}: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
   if (problems.length) throw new Error(`pages break the page rules:\n${problems.join("\n")}`);
 
@@ -83,7 +92,9 @@ export async function build(): Promise<void> {
     if (CODE.test(file) && !file.endsWith(".html")) continue;
     const target = join(distDir, relative(srcDir, file));
     mkdirSync(dirname(target), { recursive: true });
-    cpSync(file, target);
+    const html = builtPages.get(file);
+    if (html === undefined) cpSync(file, target);
+    else writeFileSync(target, html);
   }
   buildLanguages(root, distDir);
 }

@@ -1,6 +1,23 @@
 // The pages the benchmark opens, each with a host that answers data of a chosen size.
+import { activities } from "../../devhost/fixtures/activities.ts";
+import { chapters } from "../../devhost/fixtures/chapters.ts";
 import { course } from "../../devhost/fixtures/course.ts";
+import {
+  scenarioInstruction,
+  scenarioModule,
+  vocabPractice,
+} from "../../devhost/fixtures/practice.ts";
+import { progressData } from "../../devhost/fixtures/progress.ts";
+import { gameWords } from "../../devhost/fixtures/wordGame.ts";
+import { activitiesModule } from "../../devhost/ui/modules/activities.ts";
+import { chaptersModule } from "../../devhost/ui/modules/chapters.ts";
+import { courseModule } from "../../devhost/ui/modules/course.ts";
 import { infoModule } from "../../devhost/ui/modules/info.ts";
+import { practiceModule } from "../../devhost/ui/modules/practice.ts";
+import { progressModule } from "../../devhost/ui/modules/progress.ts";
+import { wordGameModule } from "../../devhost/ui/modules/wordGame.ts";
+import type { DevHostApi, DevModule, DevScreen } from "../../devhost/ui/types.ts";
+import { english } from "../../src/lang/english.ts";
 import type { OpenOptions } from "../../test/browser/harness.ts";
 import { androidPayload } from "../../test/fakes/fakeHost.ts";
 import { androidAnswers, practiceCatalogue } from "../../test/fixtures/quiz.ts";
@@ -11,6 +28,8 @@ export interface BenchPage {
   page: string;
   /** Host options for data `scale` times the fixture's size. */
   host(scale: number): OpenOptions;
+  /** The page takes no data: timed at the fixture's size only. */
+  fixed?: boolean;
 }
 
 /** The sample course repeated `scale` times, uids kept unique. */
@@ -28,6 +47,85 @@ export function scaledCourse(scale: number): unknown {
   return { course: entries };
 }
 
+/**
+ * `data` with its list `key` repeated `scale` times; record fields named `uid` get the copy's
+ * number, so that no two records share one.
+ */
+export function repeatList<T extends object>(data: T, key: keyof T, scale: number): T {
+  const list = data[key] as unknown[];
+  const copies: unknown[] = [];
+  for (let i = 0; i < scale; i++) {
+    for (const item of list) {
+      const record = item as Record<string, unknown>;
+      copies.push(
+        item && typeof item === "object" && "uid" in record
+          ? { ...record, uid: `${String(record.uid)}-${i}` }
+          : item,
+      );
+    }
+  }
+  return { ...data, [key]: copies };
+}
+
+/** The screen's catalogue as the dev host builds it in English (settings left to the screen). */
+function englishCatalogue(screen: DevScreen): Record<string, string> {
+  const texts = english as Record<string, string>;
+  return Object.fromEntries(
+    (screen.catalogueKeys ?? []).flatMap((key) => (texts[key] ? [[key, texts[key]]] : [])),
+  );
+}
+
+/** Just enough of the dev host for a module's native handlers to answer from `data`. */
+function stubHost(screen: DevScreen, data: unknown): DevHostApi {
+  const nothing = () => {};
+  return {
+    state: {
+      transport: "android",
+      language: "English",
+      shuffleReplies: false,
+      data: screen.dataSet ? { [screen.dataSet]: data } : {},
+      kept: {},
+    },
+    current: () => screen,
+    open: nothing,
+    reload: nothing,
+    keep: nothing,
+    toast: nothing,
+    playSound: nothing,
+    push: nothing,
+    catalogue: () => englishCatalogue(screen),
+    frameWindow: () => null,
+  } as unknown as DevHostApi;
+}
+
+/**
+ * A screen as its dev host module serves it on Android: initialise answers its data set (`data`
+ * at the scale asked for), getScreenMsg its English catalogue, and each of `ops` what the
+ * module's own handler answers.
+ */
+function devHostPage(
+  module: DevModule,
+  screenId: string,
+  data: (scale: number) => unknown,
+  ops: string[] = [],
+): BenchPage {
+  const screen = module.screens.find((s) => s.id === screenId);
+  if (!screen) throw new Error(`the dev host has no screen ${screenId}`);
+  return {
+    page: screen.page,
+    host(scale) {
+      const scaled = data(scale);
+      const host = stubHost(screen, scaled);
+      const answers: Record<string, unknown> = {
+        initialise: androidPayload(scaled),
+        getScreenMsg: JSON.stringify(englishCatalogue(screen)),
+      };
+      for (const op of ops) answers[op] = module.native?.[op]?.(host);
+      return { transport: "android", answers };
+    },
+  };
+}
+
 /** The test quiz-set list repeated `scale` times. */
 function scaledQuizSets(scale: number): unknown {
   const mcq = [];
@@ -35,6 +133,11 @@ function scaledQuizSets(scale: number): unknown {
     mcq.push(...quizSets.mcq.map((set) => ({ ...set, uid: `${set.uid}${i}` })));
   return { mcq };
 }
+
+export const sessionListHost = (scale: number): OpenOptions => ({
+  transport: "android",
+  answers: { initialise: androidPayload(scaledCourse(scale)) },
+});
 
 const quizSetHost = (scale: number): OpenOptions => ({
   transport: "android",
@@ -59,15 +162,36 @@ export const benchPages: BenchPage[] = [
   },
   { page: "home/DashboardMCQ.html", host: quizSetHost },
   { page: "catlog/MCQCatelog.html", host: quizSetHost },
-  {
-    page: "catlog/SessionList.html",
-    host: (scale) => ({
-      transport: "android",
-      answers: { initialise: androidPayload(scaledCourse(scale)) },
-    }),
-  },
+  { page: "catlog/SessionList.html", host: sessionListHost },
+  devHostPage(courseModule, "moduleCatalogue", scaledCourse, ["readCookie"]),
+  devHostPage(chaptersModule, "gameDashboard", (n) => repeatList(chapters, "scnArray", n), [
+    "getTarnIDOfCompleteMcqPractice",
+    "getAndroidOsVersion",
+  ]),
+  devHostPage(wordGameModule, "wordGame", (n) => repeatList(gameWords, "gameArray", n), [
+    "getGameWords",
+  ]),
+  devHostPage(activitiesModule, "activityList", (n) => repeatList(activities, "capArray", n)),
+  devHostPage(practiceModule, "scenarioModule", (n) => repeatList(scenarioModule, "capArray", n)),
+  devHostPage(practiceModule, "scenarioInstruction", (n) =>
+    repeatList(scenarioInstruction, "instruction", n),
+  ),
+  devHostPage(practiceModule, "vocabPractice", (n) => repeatList(vocabPractice, "vocabArray", n), [
+    "getSelectedWord",
+  ]),
+  // The learner's progress: minutes and labels of ten times the modules.
+  devHostPage(progressModule, "scoreHome", (n) =>
+    repeatList(repeatList(progressData, "yourIR", n), "array", n),
+  ),
+  devHostPage(progressModule, "profile", (n) =>
+    repeatList(repeatList(progressData, "yourIR", n), "array", n),
+  ),
   // The information pages take no data: the same page at every scale.
   ...infoModule.screens.map(
-    (screen): BenchPage => ({ page: screen.page, host: () => ({ transport: "none" }) }),
+    (screen): BenchPage => ({
+      page: screen.page,
+      host: () => ({ transport: "none" }),
+      fixed: true,
+    }),
   ),
 ];

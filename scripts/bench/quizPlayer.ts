@@ -1,10 +1,11 @@
 // The quiz player in assessment mode: how long each Back or Next takes to draw the next
 // question, for a quiz of 20 questions and one of 200. A move draws one question only, so the
-// two should take the same time. Times are printed, never asserted.
+// two should take the same time. The CPU is slowed as for the page table (see open.ts). Times
+// are printed, never asserted.
 // Run: DIST_DIR=... npx tsx scripts/bench/quizPlayer.ts (after building into DIST_DIR).
 import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
-import { launch, openPage } from "../../test/browser/harness.ts";
+import { launch } from "../../test/browser/harness.ts";
 import {
   androidAnswers,
   assessmentCatalogue,
@@ -14,6 +15,9 @@ import {
   pwQuestion,
   quizOf,
 } from "../../test/fixtures/quiz.ts";
+import { openBench, waitForPaint } from "./open.ts";
+import { waitForQuiet } from "./quiet.ts";
+import { percentile } from "./stats.ts";
 
 const MOVES = 60;
 
@@ -30,7 +34,7 @@ export function generatedQuiz(size: number): unknown {
 
 export interface MoveTimes {
   size: number;
-  /** Time to screen-drawn from navigation start. */
+  /** Paint of the first frame after screen-drawn, from navigation start. */
   drawnMs: number;
   /** Per move: the handler, style and layout, in ms. */
   moves: number[];
@@ -38,22 +42,20 @@ export interface MoveTimes {
   frames: number[];
 }
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? Number.NaN;
-};
-
 /** Opens the player on a quiz of `size` questions and moves Next, Next, ..., Back, Back. */
-export async function measureMoves(browser: Browser, size: number): Promise<MoveTimes> {
-  const opened = await openPage(browser, "MCQ/index.html", {
-    transport: "android",
-    answers: androidAnswers(generatedQuiz(size), assessmentCatalogue),
-  });
-  const { page } = opened;
-  await page.waitForFunction(() => performance.getEntriesByName("screen-drawn").length > 0);
-  const drawnMs = await page.evaluate(
-    () => performance.getEntriesByName("screen-drawn")[0]!.startTime,
+export async function measureMoves(
+  browser: Browser,
+  size: number,
+  dist?: string,
+): Promise<MoveTimes> {
+  const opened = await openBench(
+    browser,
+    "MCQ/index.html",
+    { transport: "android", answers: androidAnswers(generatedQuiz(size), assessmentCatalogue) },
+    dist,
   );
+  const { page } = opened;
+  const drawnMs = (await waitForPaint(page)).paint;
   // No named helpers inside: the page gets this function's text as it stands.
   const result = await page.evaluate(async (moves) => {
     const next = document.querySelector<HTMLButtonElement>(".assess-next")!;
@@ -72,32 +74,38 @@ export async function measureMoves(browser: Browser, size: number): Promise<Move
     }
     return { times, frames };
   }, MOVES);
-  await page.context().close();
+  await opened.close();
   return { size, drawnMs, moves: result.times, frames: result.frames };
 }
 
-export async function benchQuizPlayer(browser: Browser): Promise<MoveTimes[]> {
+export async function benchQuizPlayer(browser: Browser, dist?: string): Promise<MoveTimes[]> {
   const results: MoveTimes[] = [];
-  for (const size of [20, 200]) results.push(await measureMoves(browser, size));
+  for (const size of [20, 200]) {
+    await waitForQuiet();
+    results.push(await measureMoves(browser, size, dist));
+  }
   return results;
 }
 
-export function printMoveTimes(results: MoveTimes[]): void {
-  console.log("quiz player, assessment mode: time per move (Next/Back), ms");
-  console.log("questions  drawn  move median  move p95  move max  frame median  frame p95");
+export function moveLines(results: MoveTimes[], build = ""): string[] {
+  const lines = [
+    `quiz player${build ? ` (${build})` : ""}, assessment mode, CPU slowed: time per move (Next/Back), ms`,
+    "questions  drawn  move median  move p95  move max  frame median  frame p95",
+  ];
   const f = (n: number) => n.toFixed(2).padStart(8);
   for (const r of results) {
-    console.log(
+    lines.push(
       `${String(r.size).padStart(9)}  ${r.drawnMs.toFixed(0).padStart(5)}  ${f(percentile(r.moves, 50))}    ` +
         `${f(percentile(r.moves, 95))}  ${f(Math.max(...r.moves))}      ${f(percentile(r.frames, 50))}   ${f(percentile(r.frames, 95))}`,
     );
   }
+  return lines;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const browser = await launch();
   try {
-    printMoveTimes(await benchQuizPlayer(browser));
+    console.log(moveLines(await benchQuizPlayer(browser)).join("\n"));
   } finally {
     await browser.close();
   }

@@ -3,6 +3,7 @@
 // tests call them directly.
 import { asRecord, parseJson } from "../host/payload.ts";
 import { hostText, looseEquals, parseBase10 } from "../host/text.ts";
+import { graphemes } from "../js/graphemes.ts";
 
 /** Every catalogue key the screen reads. */
 export const GAME_DASHBOARD_KEYS = [
@@ -129,21 +130,8 @@ export function moduleTitle(index: number): string {
 }
 
 // Characters as a reader sees them: a letter and its vowel signs, or an emoji, count as one and
-// are never split. Engines without segmentation fall back to code points.
-interface GraphemeSegmenter {
-  segment(text: string): Iterable<{ segment: string }>;
-}
-const Segmenter = (
-  Intl as unknown as {
-    Segmenter?: new (locale: undefined, options: { granularity: "grapheme" }) => GraphemeSegmenter;
-  }
-).Segmenter;
-const segmenter = Segmenter ? new Segmenter(undefined, { granularity: "grapheme" }) : null;
-
-function characters(text: string): string[] {
-  if (!segmenter) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
+// are never split.
+const characters = (text: string): string[] => graphemes(text);
 
 function textNodes(root: Node): Text[] {
   const nodes: Text[] = [];

@@ -1,6 +1,8 @@
 // The word game's rules: a word from the host hidden letter by letter, at most eight wrong
 // guesses, and a running count of puzzles won and played. Pure functions of plain data.
+
 import { asRecord, parseJsonOrNull } from "../host/payload.ts";
+import { type GraphemeSegmenter, graphemes } from "./graphemes.ts";
 
 /** The keyboard: key k stands for the k-th letter counted from 0. */
 export const KEYS: readonly string[] = Array.from("ABCDEFGHIJKLMNOPQRSTUVWXYZ");
@@ -42,25 +44,12 @@ export interface Cell {
 
 const GUESSABLE = /^[A-Z]$/;
 
-export interface GraphemeSegmenter {
-  segment(text: string): Iterable<{ segment: string }>;
-}
-type SegmenterConstructor = new (
-  locale?: string,
-  options?: { granularity: "grapheme" },
-) => GraphemeSegmenter;
-const Segmenter = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
-const segmenter = Segmenter ? new Segmenter(undefined, { granularity: "grapheme" }) : null;
-
 /**
- * The characters of a text as the reader sees them: a letter with its vowel signs or accents is
- * one character ("கு", "q̇"), so that no sign is ever drawn apart from its letter.
+ * The characters of a word as the reader sees them (a letter with its signs is one), after
+ * composing it, so "é" typed as two code points is one character too.
  */
-export function characters(text: string, by: GraphemeSegmenter | null = segmenter): string[] {
-  const nfc = text.normalize("NFC");
-  if (by) return Array.from(by.segment(nfc), (s) => s.segment);
-  // Without a segmenter: each mark stays with the character before it.
-  return nfc.match(/\P{M}\p{M}*|\p{M}+/gu) ?? [];
+export function characters(text: string, by?: GraphemeSegmenter | null): string[] {
+  return graphemes(text.normalize("NFC"), by);
 }
 
 /**
