@@ -1,5 +1,15 @@
 import { defineConfig } from "vitest/config";
 
+/** The dev host's bundler loads quiz documents and language files as text; so do the tests. */
+const textFiles = {
+  name: "text-files",
+  enforce: "pre" as const,
+  transform(code: string, id: string) {
+    if (!/\.(xml|properties)$/.test(id)) return null;
+    return { code: `export default ${JSON.stringify(code)};`, map: null };
+  },
+};
+
 export default defineConfig({
   test: {
     projects: [
@@ -16,6 +26,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [textFiles],
         test: {
           name: "browser",
           include: ["test/browser/**/*.test.ts"],

@@ -1,0 +1,32 @@
+// Every page of dist/, with its sample data, on a 360 px phone at 200% text: nothing scrolls
+// sideways and axe finds nothing. The list is the benchmark's, so a new page joins both.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { benchPages } from "../../scripts/bench/pages.ts";
+import { axeViolations, launch, openPage, sidewaysOverflow } from "./harness.ts";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("every page at 200% text on a 360 px phone", () => {
+  it.each(benchPages.map((entry) => [entry.page, entry] as const))(
+    "%s draws without sideways scroll or an accessibility fault",
+    async (_page, entry) => {
+      const p = await openPage(browser, entry.page, {
+        ...entry.host(1),
+        viewport: { width: 360, height: 740 },
+        textZoom: 2,
+      });
+      await p.page.waitForLoadState("load");
+      await p.page.waitForTimeout(300);
+      expect(await sidewaysOverflow(p)).toBe(0);
+      expect(await axeViolations(p)).toEqual([]);
+      expect(p.errors).toEqual([]);
+    },
+  );
+});
