@@ -176,7 +176,8 @@ function assistModuleUI(course: unknown): void {
     answer = readCookie();
   })();
   const remembered = rememberedPosition(answer);
-  const size: WidthClass = widthClass(document.documentElement.clientWidth);
+  // The viewport's width: reading it lays nothing out, unlike the document's.
+  const size: WidthClass = widthClass(window.innerWidth);
   const rows = headerRows(course, remembered);
   if (!rows) return;
   const list = screen.list;

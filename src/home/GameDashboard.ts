@@ -343,6 +343,9 @@ function showPageArea(): void {
 function Callforcefully(): void {
   const viewport = byId("viewport");
   if (!viewport || carousel || listData.length === 0) return;
+  // The stepper shows before the carousel measures the pages, so that one layout serves both.
+  const stepper = byId("stepper");
+  if (stepper && listData.length > 1) stepper.hidden = false;
   carousel = EmblaCarousel(viewport, {
     startIndex: Current - 1,
     align: "center",
@@ -350,12 +353,12 @@ function Callforcefully(): void {
     duration: 25,
     breakpoints: { [REDUCED_MOTION]: { duration: 0 } },
   });
-  carousel.on("init", quietly(showPageArea));
-  carousel.on("init", quietly(showPosition));
   carousel.on("reInit", quietly(showPosition));
   carousel.on("select", quietly(showPosition));
-  const stepper = byId("stepper");
-  if (stepper && listData.length > 1) stepper.hidden = false;
+  // The carousel is set up when it returns (its "init" event comes a task later): the current
+  // page and the area show in the frame that follows this set-up, not in one more after it.
+  quietly(showPosition)(carousel);
+  quietly(showPageArea)();
 }
 
 function chooseStartPage(currentId: unknown): void {

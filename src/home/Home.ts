@@ -67,7 +67,8 @@ function fill(id: string, markup: unknown): void {
 function drawUserScoreUI(data: Record<string, unknown>): void {
   document.body.classList.toggle(
     "home-quarter",
-    sizeClass(document.documentElement.clientWidth) === "quarter",
+    // The viewport's width: reading it lays nothing out, unlike the document's.
+    sizeClass(window.innerWidth) === "quarter",
   );
   fill("irValue", data.irData);
   fill("courseValue", data.totalDuration);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keepSpacesUnbroken, sanitizeMarkup } from "./markup.ts";
+import { keepSpacesUnbroken, sanitizeMarkup, setMarkup } from "./markup.ts";
 
 describe("sanitizeMarkup", () => {
   it.each([
@@ -50,5 +50,28 @@ describe("keepSpacesUnbroken", () => {
     element.innerHTML = '<b title="a b">Meet the</b> team';
     keepSpacesUnbroken(element);
     expect(element.innerHTML).toBe('<b title="a b">Meet&nbsp;the</b>&nbsp;team');
+  });
+});
+
+describe("setMarkup", () => {
+  it.each([
+    ["plain text", "Small talk", "Small talk", 0],
+    ["entities without a tag", "R&#38;D &amp; sales&nbsp;team", "R&D & sales\u00a0team", 0],
+    [
+      "an escaped tag, which stays text",
+      "&lt;script&gt;x()&lt;/script&gt;",
+      "<script>x()</script>",
+      0,
+    ],
+    ["formatting", "Go &amp; <i>learn</i>", "Go & learn", 1],
+    ["a hostile picture", '<img src="x" onerror="x()">Hi', "Hi", 1],
+    ["a record where a text belongs", { text: "hi" }, "", 0],
+    ["a number", 5, "5", 0],
+  ])("puts in %s", (_name, input, text, elements) => {
+    const element = document.createElement("div");
+    setMarkup(element, input);
+    expect(element.textContent).toBe(text);
+    expect(element.querySelectorAll("*").length).toBe(elements);
+    expect(element.innerHTML).not.toMatch(/onerror|<script/);
   });
 });

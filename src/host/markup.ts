@@ -1,7 +1,7 @@
 // Texts from content servers, and every catalogue text, go into the page as markup. Formatting
 // markup is kept; everything that could run script, restyle or cover the page, submit a form or
 // take the web view elsewhere is removed. Links that stay open outside the app.
-import DOMPurify from "dompurify";
+import type { DOMPurify } from "dompurify";
 import { hostText } from "./text.ts";
 
 /** The formatting content may carry. */
@@ -66,11 +66,17 @@ const OUTSIDE_LINK = /^(https?:|mailto:|tel:)/i;
 /** Only a text with a tag or an entity needs the sanitiser; the rest is plain text. */
 const NEEDS_PARSING = /[<&]/;
 
-let configured = false;
+let instance: DOMPurify | null = null;
 
-/** The page's one sanitiser, configured once: the configuration is not parsed again per call. */
-function purifier(): typeof DOMPurify {
-  if (configured) return DOMPurify;
+/**
+ * The page's one sanitiser, loaded and configured on first use: most screens show only plain
+ * texts, and the library's set-up (its default instance and allow-lists) costs every page that
+ * loads it. `require` keeps it synchronous: the page bundler turns it into a wrapper evaluated on
+ * the first call, and the test runner loads the package's CommonJS build.
+ */
+function purifier(): DOMPurify {
+  if (instance) return instance;
+  const DOMPurify = require("dompurify") as DOMPurify;
   DOMPurify.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -88,7 +94,7 @@ function purifier(): typeof DOMPurify {
     node.setAttribute("target", "_blank");
     node.setAttribute("rel", "noopener noreferrer");
   });
-  configured = true;
+  instance = DOMPurify;
   return DOMPurify;
 }
 
@@ -101,12 +107,14 @@ export function sanitizeMarkup(markup: unknown): string {
 
 /**
  * Replaces an element's content with a host text as sanitised markup. A text with no tag and
- * no entity goes in as plain text, without the sanitiser.
+ * no entity goes in as plain text, without the sanitiser; so does one with entities and no "<",
+ * whose parse can make nothing but text (the sanitiser would keep it whole).
  */
 export function setMarkup(element: Element, markup: unknown): void {
   const text = hostText(markup);
-  if (NEEDS_PARSING.test(text)) element.innerHTML = purifier().sanitize(text);
-  else element.textContent = text;
+  if (!NEEDS_PARSING.test(text)) element.textContent = text;
+  else if (!text.includes("<")) element.innerHTML = text;
+  else element.innerHTML = purifier().sanitize(text);
 }
 
 /** Turns the spaces of an element's text (not of its tags) into non-breaking spaces. */

@@ -379,7 +379,6 @@ export function kelChartIRGraph(
   container.style.position = "relative";
   container.style.overflowX = "auto";
   container.style.overflowY = "hidden";
-  if (container.clientHeight === 0) container.style.minHeight = "240px";
   const { box, canvas } = canvasBox();
   // Held by the area's height, so the canvas never makes its own box grow.
   box.style.position = "absolute";
@@ -406,8 +405,13 @@ export function kelChartIRGraph(
     ),
   );
 
+  // Everything is written before the area is measured, once: its height and its width. The box
+  // gets its final width before the component sizes the chart, which then draws once.
+  const unsized = container.clientHeight === 0;
+  const areaWidth = contentWidth(container);
+  if (unsized) container.style.minHeight = "240px";
+  widenBox(box, container, points.length, areaWidth);
   new Chart(canvas, moduleConfig(points, xLabels, seriesLabel, pointText));
-  resizeChart(points, container);
   // A turned phone or a resized window gives the area a new width: the graph follows it.
   const observer = new ResizeObserver(() => resizeChart(points, container));
   observer.observe(container);
@@ -491,17 +495,25 @@ export function resizeChart(points: readonly unknown[], area?: Element | null): 
   const box = holder.querySelector<HTMLElement>(":scope > .chart-box");
   const canvas = box?.querySelector("canvas");
   if (!box || !canvas) return;
-  const style = getComputedStyle(holder);
-  const areaWidth =
-    holder.clientWidth -
-    Number.parseFloat(style.paddingLeft) -
-    Number.parseFloat(style.paddingRight);
-  const wanted = graphWidth(points.length, Math.floor(areaWidth));
+  if (widenBox(box, holder, points.length, contentWidth(holder))) Chart.getChart(canvas)?.resize();
+}
+
+/** The width inside an area's padding. */
+function contentWidth(area: HTMLElement): number {
+  const style = getComputedStyle(area);
+  return (
+    area.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight)
+  );
+}
+
+/** Gives the graph's box its width for a point count in an area; true when the width changed. */
+function widenBox(box: HTMLElement, area: HTMLElement, count: number, areaWidth: number): boolean {
+  const wanted = graphWidth(count, Math.floor(areaWidth));
   // A graph wider than its area scrolls: keyboards reach it to scroll it too.
-  if (wanted > areaWidth) holder.tabIndex = 0;
-  else holder.removeAttribute("tabindex");
+  if (wanted > areaWidth) area.tabIndex = 0;
+  else area.removeAttribute("tabindex");
   const width = `${wanted}px`;
-  if (box.style.width === width) return;
+  if (box.style.width === width) return false;
   box.style.width = width;
-  Chart.getChart(canvas)?.resize();
+  return true;
 }
