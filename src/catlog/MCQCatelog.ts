@@ -6,6 +6,7 @@ import { quietly } from "../host/errors.ts";
 import { callNative, initialiseData } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, parseJsonOrNull } from "../host/payload.ts";
+import { screenWidth } from "../host/viewport.ts";
 import { BookOpen, ChevronRight, icon, ListChecks } from "../js/icons.ts";
 import {
   catalogueRecords,
@@ -70,7 +71,7 @@ function showEmpty(): void {
 /** Builds the rows once, in host order, at the end of the page's main. */
 function assistModuleUI(list: unknown): void {
   // Read before anything is written, so the read costs no extra layout.
-  const size = widthClass(document.documentElement.clientWidth);
+  const size = widthClass(screenWidth());
   const records = catalogueRecords(list);
   if (!records || records.length === 0) {
     showEmpty();

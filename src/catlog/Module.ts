@@ -7,6 +7,7 @@ import { quietly } from "../host/errors.ts";
 import { callNative, initialiseData } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
+import { screenWidth } from "../host/viewport.ts";
 import { setUpCollapse } from "../js/collapse.ts";
 import {
   createDownloadOverlays,
@@ -177,7 +178,7 @@ function assistModuleUI(course: unknown): void {
   })();
   const remembered = rememberedPosition(answer);
   // The viewport's width: reading it lays nothing out, unlike the document's.
-  const size: WidthClass = widthClass(window.innerWidth);
+  const size: WidthClass = widthClass(screenWidth());
   const rows = headerRows(course, remembered);
   if (!rows) return;
   const list = screen.list;

@@ -6,6 +6,7 @@ import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
 import { callNative, initialiseData } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
+import { screenWidth } from "../host/viewport.ts";
 import { ChevronUp, icon } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { mountScreen } from "../scenarioPractice/practiceStart.ts";
@@ -132,7 +133,7 @@ function drawScreen(view: ModuleView): HTMLElement {
 function ScenarioPractice(record: unknown): void {
   const view = moduleView(record);
   if (!view) return;
-  sizeClass = widthClass(document.documentElement.clientWidth);
+  sizeClass = widthClass(screenWidth());
   const container = drawScreen(view);
   mountScreen(MAIN_ID, container, () => {
     // The module's name is the page's top heading once it is drawn.

@@ -15,6 +15,7 @@ import {
   parseJsonOrNull,
   quietly,
   registerTestHandler,
+  screenWidth,
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
@@ -106,9 +107,7 @@ function drawFromIos(replies: { msg: string; drawData: string }): void {
   const catalogue = asRecord(parseJsonOrNull(replies.msg));
   if (catalogue) messageObj = catalogue as MessageCatalogue;
   const data = parseJson(replies.drawData);
-  overlays.placeAlert(
-    alertPlacement(document.documentElement.clientWidth, document.documentElement.scrollHeight),
-  );
+  overlays.placeAlert(alertPlacement(screenWidth(), document.documentElement.scrollHeight));
   // Catalogue texts are markup like every host text; a key that is missing keeps the fixed text.
   if (hostText(messageObj.LP_OK)) overlays.setAlertOkLabel(messageObj.LP_OK);
   if (hostText(messageObj.DLOAD_MODULE_MSG))

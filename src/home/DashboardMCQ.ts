@@ -9,6 +9,7 @@ import {
   parseBase10,
   parseJsonOrNull,
   quietly,
+  screenWidth,
   setMarkup,
 } from "../host/index.ts";
 import {
@@ -265,7 +266,7 @@ function setText(id: string, key: QuizDashboardKey): void {
 
 function craeteDashBoard(): void {
   // The width is read before anything is written, so reading it costs no extra layout.
-  const width = document.documentElement.clientWidth;
+  const width = screenWidth();
   setText("screenTitle", "MCQ_PRACTICE");
   setText("startButton", "MDB_START");
   setText("homeLabel", "MDB_HOME");

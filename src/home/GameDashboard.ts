@@ -19,6 +19,7 @@ import {
   quietly,
   registerTestHandler,
   replaceEncodedQuotes,
+  screenWidth,
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
@@ -257,7 +258,7 @@ function Initialise(payloadText: unknown): void {
   applyCatalogueTexts();
   const track = byId("chapterPages");
   if (track && listData.length > 0) {
-    const shorten = shortensTitles(window.innerWidth);
+    const shorten = shortensTitles(screenWidth());
     const fragment = document.createDocumentFragment();
     listData.forEach((chapter, i) => {
       fragment.append(drawPage(chapter, i, listData.length, shorten));

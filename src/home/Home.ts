@@ -18,6 +18,7 @@ import {
   parseJsonOrNull,
   quietly,
   registerTestHandler,
+  screenWidth,
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
@@ -68,7 +69,7 @@ function drawUserScoreUI(data: Record<string, unknown>): void {
   document.body.classList.toggle(
     "home-quarter",
     // The viewport's width: reading it lays nothing out, unlike the document's.
-    sizeClass(window.innerWidth) === "quarter",
+    sizeClass(screenWidth()) === "quarter",
   );
   fill("irValue", data.irData);
   fill("courseValue", data.totalDuration);

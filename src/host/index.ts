@@ -7,3 +7,4 @@ export * from "./markup.ts";
 export * from "./payload.ts";
 export * from "./text.ts";
 export * from "./types.ts";
+export * from "./viewport.ts";

@@ -9,6 +9,7 @@ import { callNative } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, decodePayload } from "../host/payload.ts";
 import { catalogueText } from "../host/text.ts";
+import { screenWidth } from "../host/viewport.ts";
 import { CircleCheck, icon, MessagesSquare, User, Video } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import {
@@ -82,7 +83,7 @@ function drawStep(step: StepRow, index: number): HTMLLIElement {
 function ScenarioInstruction(list: unknown): void {
   const steps = stepRows(list);
   if (!steps) return;
-  sizeClass = widthClass(document.documentElement.clientWidth);
+  sizeClass = widthClass(screenWidth());
   const container = document.createElement("div");
   container.className = `si-container si-${sizeClass}`;
   const instruction = catalogueBlock("div", "si-instruction", "INSTRUCTION_MSG_FR_VR");

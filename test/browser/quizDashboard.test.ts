@@ -510,26 +510,15 @@ describe("quiz dashboard at release quality", () => {
     expect(p.errors).toEqual([]);
   });
 
-  it("reads the document width before it writes the card", async () => {
+  it("takes its size class from the window's width, forcing no layout", async () => {
     const p = await open("0", quizSets, {
       before: () => {
-        const w = window as unknown as { __writesBeforeRead?: number[] };
-        w.__writesBeforeRead = [];
-        const observer = new MutationObserver(() => {});
-        // Mutations from the page's load handler on, counted at each read of the width.
-        window.addEventListener("load", () => {
-          observer.observe(document, {
-            subtree: true,
-            childList: true,
-            characterData: true,
-            attributes: true,
-          });
-        });
+        const w = window as unknown as { __documentWidthReads?: number };
+        w.__documentWidthReads = 0;
         const own = Object.getOwnPropertyDescriptor(Element.prototype, "clientWidth")!;
         Object.defineProperty(Element.prototype, "clientWidth", {
           get(this: Element) {
-            if (this === document.documentElement)
-              w.__writesBeforeRead!.push(observer.takeRecords().length);
+            if (this === document.documentElement) w.__documentWidthReads! += 1;
             return own.get!.call(this);
           },
         });
@@ -537,9 +526,9 @@ describe("quiz dashboard at release quality", () => {
     });
     expect(
       await p.page.evaluate(
-        () => (window as unknown as { __writesBeforeRead: number[] }).__writesBeforeRead,
+        () => (window as unknown as { __documentWidthReads: number }).__documentWidthReads,
       ),
-    ).toEqual([0]);
+    ).toBe(0);
     expect(await p.page.locator("html").getAttribute("class")).toBe("size-phone");
   });
 
