@@ -1,8 +1,17 @@
 // The host page: plays the native host for the framed screen on either transport.
 import { buildCatalogue, languages } from "./catalogue.ts";
+import { hostPayload } from "./json.ts";
 import { modules } from "./modules/index.ts";
 import { screenNumberOf } from "./screenNumbers.ts";
-import type { DevHostApi, DeviceName, DevScreen, DevState, FrameLink, Transport } from "./types.ts";
+import type {
+  DevHostApi,
+  DeviceName,
+  DevModule,
+  DevScreen,
+  DevState,
+  FrameLink,
+  Transport,
+} from "./types.ts";
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = byId<HTMLIFrameElement>("frame");
@@ -183,13 +192,12 @@ function dataOf(screen: DevScreen): unknown {
   return screen.dataSet ? state.data[screen.dataSet] : undefined;
 }
 
+/** A module answers on every screen, or, when it says so, only on its own. */
+const answersHere = (module: DevModule) =>
+  !module.ownScreensOnly || module.screens.includes(current());
+
 const baseNative: Record<string, (...args: unknown[]) => unknown> = {
-  initialise: () => {
-    const data = dataOf(current());
-    return data === undefined
-      ? null
-      : JSON.stringify({ json: encodeURIComponent(JSON.stringify(data)) });
-  },
+  initialise: () => hostPayload(dataOf(current())),
   getScreenMsg: () => JSON.stringify(api.catalogue(current())),
 };
 
@@ -205,7 +213,7 @@ const link: FrameLink = {
   textZoom: () => state.textZoom,
   native(op, args) {
     let answer: unknown;
-    const handler = modules.find((m) => m.native?.[op])?.native?.[op];
+    const handler = modules.find((m) => m.native?.[op] && answersHere(m))?.native?.[op];
     if (handler) answer = handler(api, ...args);
     else if (baseNative[op]) answer = baseNative[op](...args);
     log("screen →", op, args, answer);
@@ -221,7 +229,7 @@ const link: FrameLink = {
     }
     const kind = String(envelope.type ?? envelope.event ?? "");
     let answer: unknown;
-    const handler = modules.find((m) => m.envelopes?.[kind])?.envelopes?.[kind];
+    const handler = modules.find((m) => m.envelopes?.[kind] && answersHere(m))?.envelopes?.[kind];
     if (handler) answer = handler(api, envelope, text);
     else if (baseEnvelopes[kind]) answer = baseEnvelopes[kind](envelope);
     else for (const m of modules) answer ??= m.bare?.(api, envelope, text);
@@ -308,7 +316,7 @@ function setUp(): void {
     selectScreen();
   });
   const device = byId<HTMLSelectElement>("device");
-  for (const [name, spec] of Object.entries(DEVICES)) device.append(new Option(spec.label, name));
+  for (const [name, size] of Object.entries(DEVICES)) device.append(new Option(size.label, name));
   device.value = state.device;
   device.addEventListener("change", () => {
     state.device = device.value as DeviceName;

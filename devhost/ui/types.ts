@@ -77,6 +77,11 @@ export interface DevModule {
   envelopes?: Record<string, EnvelopeHandler>;
   /** Objects a screen sends bare through the bridge (press messages), tried in module order. */
   bare?: EnvelopeHandler;
+  /**
+   * Its handlers answer only while one of its own screens is open; the other screens get the
+   * answers of the other modules and of the dev host itself.
+   */
+  ownScreensOnly?: boolean;
   /** Fills the panel beside the phone with tools for one of this module's screens. */
   tools?: (host: DevHostApi, panel: HTMLElement, screen: DevScreen) => void;
 }

@@ -1,7 +1,14 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
-import { axeViolations, launch, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import {
+  axeViolations,
+  launch,
+  type OpenedPage,
+  openPage,
+  SCREEN_SIZES,
+  sidewaysOverflow,
+} from "./harness.ts";
 
 const PAGE = "catlog/CAP.html";
 
@@ -272,11 +279,7 @@ describe("activity list on iOS", () => {
 });
 
 describe("activity list at release quality", () => {
-  it.each([
-    [360, 740, 1],
-    [768, 1024, 1],
-    [360, 740, 2],
-  ])(
+  it.each(SCREEN_SIZES)(
     "passes axe and does not scroll sideways at %i x %i, text x%i",
     async (width, height, zoom) => {
       const p = await openPage(browser, PAGE, {

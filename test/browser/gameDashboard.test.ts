@@ -8,6 +8,7 @@ import {
   type OpenedPage,
   type OpenOptions,
   openPage,
+  SCREEN_SIZES,
   sidewaysOverflow,
   waitOutPressGuard,
 } from "./harness.ts";
@@ -436,11 +437,7 @@ describe("main menu on iOS", () => {
 });
 
 describe("look and access", () => {
-  it.each([
-    [360, 740, 1],
-    [768, 1024, 1],
-    [360, 740, 2],
-  ])(
+  it.each(SCREEN_SIZES)(
     "passes axe, keeps every target at 44 px and does not scroll sideways at %i x %i, text x%i",
     async (width, height, zoom) => {
       const p = await openAndroid(androidPayload(chapters), {

@@ -183,3 +183,10 @@ export function sidewaysOverflow(p: OpenedPage): Promise<number> {
 export function waitOutPressGuard(p: OpenedPage): Promise<void> {
   return p.page.waitForTimeout(450);
 }
+
+/** The sizes every screen is looked at in: a phone, a tablet, and a phone with 200% text. */
+export const SCREEN_SIZES: [width: number, height: number, textZoom: number][] = [
+  [360, 740, 1],
+  [768, 1024, 1],
+  [360, 740, 2],
+];

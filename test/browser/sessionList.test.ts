@@ -7,6 +7,7 @@ import {
   launch,
   type OpenedPage,
   openPage,
+  SCREEN_SIZES,
   sidewaysOverflow,
   waitOutPressGuard,
 } from "./harness.ts";
@@ -350,11 +351,7 @@ describe("session list at release quality", () => {
     expect(await axeViolations(p)).toEqual([]);
   });
 
-  it.each([
-    [360, 740, 1],
-    [768, 1024, 1],
-    [360, 740, 2],
-  ])(
+  it.each(SCREEN_SIZES)(
     "passes axe and does not scroll sideways at %i x %i, text x%i",
     async (width, height, zoom) => {
       const p = await openPage(browser, PAGE, {

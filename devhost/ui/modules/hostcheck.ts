@@ -1,7 +1,7 @@
 // The host check page asks for every screen's data and catalogue by screen number, where every
 // other screen asks only for its own. On that page this module answers `initialise`,
 // `getScreenMsg` and the "msg" and "drawData" envelopes by number, from the data sets of the
-// screens that number feeds; on every other screen it answers them as the dev host always does.
+// screens that number feeds; the other screens keep the dev host's usual answers.
 import { CAP_CATALOGUE_KEYS } from "../../../src/catlog/capRows.ts";
 import { QUIZ_CATALOGUE_KEYS } from "../../../src/catlog/quizCatalogue.ts";
 import { SESSION_LIST_KEYS } from "../../../src/catlog/sessionRows.ts";
@@ -12,10 +12,10 @@ import { QUIZ_PLAYER_KEYS } from "../../../src/MCQ/texts.ts";
 import { PROFILE_CATALOGUE_KEYS } from "../../../src/profile/profileRules.ts";
 import { INSTRUCTION_KEYS } from "../../../src/scenarioPractice/instructionSteps.ts";
 import { VOCAB_KEYS } from "../../../src/vocabPractice/vocabWords.ts";
+import { hostPayload } from "../json.ts";
 import type { DevHostApi, DevModule, DevScreen } from "../types.ts";
 
 const SCREEN_ID = "hostCheck";
-const onHostCheck = (host: DevHostApi) => host.current().id === SCREEN_ID;
 
 /** The data sets each number feeds; data 2 on iOS feeds the carousel, score home and profile. */
 const ANDROID_DATA: Record<number, readonly string[]> = {
@@ -66,38 +66,22 @@ function dataOf(host: DevHostApi, sets: readonly string[] | undefined): unknown 
   return Object.assign({}, ...parts.filter((p) => p && typeof p === "object"));
 }
 
-/** What the dev host answers any other screen: its own data set and its own catalogue. */
-function currentData(host: DevHostApi): unknown {
-  const screen = host.current();
-  return screen.dataSet ? host.state.data[screen.dataSet] : undefined;
-}
-
-const payload = (data: unknown) =>
-  data === undefined ? null : JSON.stringify({ json: encodeURIComponent(JSON.stringify(data)) });
-
 export const hostCheckModule: DevModule = {
   screens: [{ id: SCREEN_ID, title: "Host check", page: "hostcheck/index.html" }],
+  ownScreensOnly: true,
   native: {
-    initialise(host, screen) {
-      return payload(
-        onHostCheck(host) ? dataOf(host, ANDROID_DATA[Number(screen)]) : currentData(host),
-      );
-    },
+    initialise: (host, screen) => hostPayload(dataOf(host, ANDROID_DATA[Number(screen)])),
     getScreenMsg(host, screen) {
-      const target = onHostCheck(host) ? ANDROID_CATALOGUES[Number(screen)] : host.current();
+      const target = ANDROID_CATALOGUES[Number(screen)];
       return target ? JSON.stringify(host.catalogue(target)) : null;
     },
   },
   envelopes: {
     msg(host, envelope) {
-      const target = onHostCheck(host) ? IOS_CATALOGUES[Number(envelope.data)] : host.current();
+      const target = IOS_CATALOGUES[Number(envelope.data)];
       return target ? JSON.stringify(host.catalogue(target)) : undefined;
     },
-    drawData(host, envelope) {
-      const data = onHostCheck(host)
-        ? dataOf(host, IOS_DATA[Number(envelope.data)])
-        : currentData(host);
-      return JSON.stringify(data ?? null);
-    },
+    drawData: (host, envelope) =>
+      JSON.stringify(dataOf(host, IOS_DATA[Number(envelope.data)]) ?? null),
   },
 };
