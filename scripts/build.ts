@@ -83,6 +83,9 @@ export async function build(): Promise<void> {
     target: ["es2019"],
     minify: true,
     legalComments: "external",
+    // Nearly all of a page's script runs as it opens: this asks the engine to compile all of it
+    // while the file streams in, off the page's main thread, rather than each function on its first call.
+    banner: { js: "//# allFunctionsCalledOnLoad" },
     logLevel: "warning",
     // Stylesheets name their pictures and fonts by relative path; those files are copied as they are.
     external: ["*.png", "*.gif", "*.svg", "*.jpg", "*.woff2", "*.woff", "*.ttf"],

@@ -64,6 +64,12 @@ describe("setMarkup", () => {
       0,
     ],
     ["formatting", "Go &amp; <i>learn</i>", "Go & learn", 1],
+    ["bare tags in any case and shape", "<B>Meet</B> the <br/>team<hr >", "Meet the team", 3],
+    ["an unclosed tag", "<b>Meet the team", "Meet the team", 1],
+    ["a formatting tag with a handler", '<b onclick="x()">Hi</b>', "Hi", 1],
+    ["a tag name that only starts like one", "<bdi>x</bdi><sup2>y", "xy", 0],
+    ["a bare tag beside a hostile one", "<b>Hi</b><script>x()</script>", "Hi", 1],
+    ["a comment", "<b>Hi</b><!-- <img src=x onerror=x()> -->", "Hi", 1],
     ["a hostile picture", '<img src="x" onerror="x()">Hi', "Hi", 1],
     ["a record where a text belongs", { text: "hi" }, "", 0],
     ["a number", 5, "5", 0],
@@ -72,6 +78,6 @@ describe("setMarkup", () => {
     setMarkup(element, input);
     expect(element.textContent).toBe(text);
     expect(element.querySelectorAll("*").length).toBe(elements);
-    expect(element.innerHTML).not.toMatch(/onerror|<script/);
+    expect(element.innerHTML).not.toMatch(/onerror|onclick|<script|<bdi|<!--/);
   });
 });

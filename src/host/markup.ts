@@ -65,6 +65,12 @@ const ALLOWED_ATTR = [
 const OUTSIDE_LINK = /^(https?:|mailto:|tel:)/i;
 /** Only a text with a tag or an entity needs the sanitiser; the rest is plain text. */
 const NEEDS_PARSING = /[<&]/;
+/**
+ * Tags of allowed formatting elements, with no attribute at all. A text whose every "<" opens
+ * one of these can only make these elements and text, so the parser alone puts it in.
+ */
+const BARE_FORMATTING_TAG =
+  /<\/?(?:b|i|u|s|em|strong|small|big|sub|sup|del|ins|mark|code|q|cite|abbr|strike|span|p|div|blockquote|h[1-6]|ul|ol|li|br|hr)\s*\/?>/gi;
 
 let instance: DOMPurify | null = null;
 
@@ -105,15 +111,21 @@ export function sanitizeMarkup(markup: unknown): string {
   return purifier().sanitize(text);
 }
 
+/** True when every tag of a text is a bare formatting tag (and it may have none). */
+function onlyBareFormatting(text: string): boolean {
+  return !text.replace(BARE_FORMATTING_TAG, "").includes("<");
+}
+
 /**
  * Replaces an element's content with a host text as sanitised markup. A text with no tag and
- * no entity goes in as plain text, without the sanitiser; so does one with entities and no "<",
- * whose parse can make nothing but text (the sanitiser would keep it whole).
+ * no entity goes in as plain text, without the sanitiser. So does one whose tags are all bare
+ * formatting tags, entities or not: its parse can make nothing but those elements and text,
+ * which the sanitiser would keep whole.
  */
 export function setMarkup(element: Element, markup: unknown): void {
   const text = hostText(markup);
   if (!NEEDS_PARSING.test(text)) element.textContent = text;
-  else if (!text.includes("<")) element.innerHTML = text;
+  else if (onlyBareFormatting(text)) element.innerHTML = text;
   else element.innerHTML = purifier().sanitize(text);
 }
 
