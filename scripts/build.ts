@@ -10,9 +10,15 @@ import {
   statSync,
   writeFileSync,
 } from "node:fs";
-import { dirname, join, relative, sep } from "node:path";
+import { basename, dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
+import {
+  COMPONENT_GLOBAL,
+  COMPONENT_SCRIPT,
+  COMPONENT_SOURCE,
+  LOADED_BY,
+} from "../src/js/charts/componentScript.ts";
 import { checkPageHygiene } from "./hygiene.ts";
 import { buildLanguages } from "./languages.ts";
 import { withPageHead } from "./pageHead.ts";
@@ -45,6 +51,17 @@ export function listPages(): { html: string; script: string | null }[] {
     });
 }
 
+/** How every script is bundled: one classic script, for pages opened straight from the files. */
+const COMMON: esbuild.BuildOptions = {
+  absWorkingDir: root,
+  bundle: true,
+  format: "iife",
+  target: ["es2019"],
+  minify: true,
+  legalComments: "external",
+  logLevel: "warning",
+};
+
 function outName(file: string): string {
   return relative(srcDir, file)
     .split(sep)
@@ -75,21 +92,18 @@ export async function build(): Promise<void> {
 
   const scripts = pages.flatMap((p) => (p.script ? [p.script] : []));
   const styles = files.filter((f) => f.endsWith(".css"));
-  await esbuild.build({
+  const { metafile } = await esbuild.build({
+    ...COMMON,
     entryPoints: [...scripts, ...styles].map((f) => ({ in: f, out: outName(f) })),
     outdir: distDir,
-    bundle: true,
-    format: "iife",
-    target: ["es2019"],
-    minify: true,
-    legalComments: "external",
+    metafile: true,
     // Nearly all of a page's script runs as it opens: this asks the engine to compile all of it
     // while the file streams in, off the page's main thread, rather than each function on its first call.
     banner: { js: "//# allFunctionsCalledOnLoad" },
-    logLevel: "warning",
     // Stylesheets name their pictures and fonts by relative path; those files are copied as they are.
     external: ["*.png", "*.gif", "*.svg", "*.jpg", "*.woff2", "*.woff", "*.ttf"],
   });
+  await writeComponentScripts(metafile);
 
   for (const file of files) {
     if (CODE.test(file) && !file.endsWith(".html")) continue;
@@ -100,6 +114,27 @@ export async function build(): Promise<void> {
     else writeFileSync(target, html);
   }
   buildLanguages(root, distDir);
+}
+
+/**
+ * The charting component's script, which pages load only when they first draw a donut or a
+ * daily graph: written beside every page script that holds the charts.
+ */
+async function writeComponentScripts(metafile: esbuild.Metafile): Promise<void> {
+  const folders = Object.entries(metafile.outputs)
+    .filter(([, output]) => LOADED_BY in output.inputs)
+    .map(([file]) => dirname(join(root, file)));
+  if (folders.length === 0) return;
+  const { outputFiles } = await esbuild.build({
+    ...COMMON,
+    entryPoints: [join(root, COMPONENT_SOURCE)],
+    globalName: COMPONENT_GLOBAL,
+    outfile: COMPONENT_SCRIPT,
+    write: false,
+  });
+  for (const folder of new Set(folders)) {
+    for (const out of outputFiles) writeFileSync(join(folder, basename(out.path)), out.contents);
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -70,6 +70,26 @@ const graphSizes = (p: OpenedPage) =>
     };
   });
 
+/** Waits until a canvas has something drawn on it. */
+const inked = (p: OpenedPage, selector: string) =>
+  p.page.waitForFunction((sel) => {
+    const canvas = document.querySelector(sel) as HTMLCanvasElement | null;
+    if (!canvas || canvas.width === 0) return false;
+    const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+    return pixels.some((value, i) => i % 4 === 3 && value > 0);
+  }, selector);
+
+/** The colour of the graph's canvas at a point, in CSS px from its corner. */
+const graphPixel = (p: OpenedPage, x: number, y: number) =>
+  p.page.evaluate(
+    ([px, py]) => {
+      const canvas = document.querySelector("#graphArea canvas") as HTMLCanvasElement;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      return Array.from(canvas.getContext("2d")!.getImageData(px! * ratio, py! * ratio, 1, 1).data);
+    },
+    [x, y],
+  );
+
 describe("score home screen on Android", () => {
   it("draws the figures, the badge, the graph of 30 modules and the bar, and sends the dashboard request", async () => {
     const p = await android(progressData);
@@ -141,6 +161,21 @@ describe("score home screen on Android", () => {
       ["setHtmlResp", ['{"type":1}']],
     ]);
     expect(await axeViolations(p)).toEqual([]);
+  });
+
+  it("shows the nearest point's tooltip under a mouse pointer, and takes it away when the pointer leaves", async () => {
+    const p = await android(progressGold);
+    await inked(p, "#graphArea canvas");
+    const box = (await p.page.locator("#graphArea canvas").boundingBox())!;
+    // Inside the tooltip's box, which stands 20 px below the pointer.
+    const spot = [box.width / 2, 60] as const;
+    const white = [255, 255, 255, 255];
+    expect(await graphPixel(p, ...spot)).not.toEqual(white);
+    await p.page.mouse.move(box.x + spot[0], box.y + spot[1] - 28);
+    expect(await graphPixel(p, ...spot)).toEqual(white);
+    await p.page.mouse.move(box.x + spot[0], box.y - 40);
+    expect(await graphPixel(p, ...spot)).not.toEqual(white);
+    expect(p.errors).toEqual([]);
   });
 
   it("shows the gold badge for badgeNo as text, and labels only the positions that have one", async () => {
@@ -353,6 +388,7 @@ describe("progress charts on the score home screen's page", () => {
       "33%",
     ]);
     expect(await p.page.locator("#pie canvas").count()).toBe(1);
+    await inked(p, "#pie canvas");
 
     await makeBox(p, "zero");
     await p.page.evaluate(() => {
@@ -417,6 +453,7 @@ describe("progress charts on the score home screen's page", () => {
       "Minutes",
       "Daily Average",
     ]);
+    await inked(p, "#daily canvas");
     expect(await p.page.locator("#none *").count()).toBe(0);
     expect(p.errors).toEqual([]);
   });

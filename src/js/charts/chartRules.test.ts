@@ -11,7 +11,6 @@ import {
   modulePoints,
   moduleTickLabel,
   moduleTicks,
-  moduleXTicks,
   sliceShares,
   ticksInRange,
   tickText,
@@ -120,11 +119,6 @@ describe("values per module", () => {
       "",
     ]);
     expect(moduleTickLabel([null], 1)).toBe("");
-  });
-
-  it("ticks every whole position on the axis", () => {
-    expect(moduleXTicks(0.5, 4.5)).toEqual([1, 2, 3, 4]);
-    expect(moduleXTicks(0.5, 1.5)).toEqual([1]);
   });
 
   it.each([

@@ -125,13 +125,6 @@ export function moduleTickLabel(labels: readonly unknown[], x: number): unknown 
   return labels[x - 1] ?? "";
 }
 
-/** The x ticks of the module graph: every whole position on the axis, from 1 on. */
-export function moduleXTicks(min: number, max: number): number[] {
-  const ticks: number[] = [];
-  for (let x = Math.max(1, Math.ceil(min)); x <= Math.floor(max); x += 1) ticks.push(x);
-  return ticks;
-}
-
 /** The module graph's width: 40 pixels a point, and never narrower than its area. */
 export function graphWidth(pointCount: number, areaWidth: number): number {
   return Math.max(PIXELS_PER_POINT * pointCount, areaWidth);

@@ -1,7 +1,7 @@
-import { Tooltip } from "chart.js";
 import { describe, expect, it } from "vitest";
 import { DAY_MS, modulePoints } from "./chartRules.ts";
-import { dailyConfig, donutConfig, moduleConfig } from "./charts.ts";
+import { moduleGraphInput } from "./charts.ts";
+import { dailyConfig, donutConfig } from "./componentCharts.ts";
 
 type TickScale = { min: number; max: number; ticks: { value: number }[] };
 type Callbacks = {
@@ -25,49 +25,20 @@ function tooltipLabel(config: { options?: unknown }, item: object): string {
 
 describe("values per module", () => {
   const points = modulePoints([0, 1.5, 4, "12"]);
-  const config = moduleConfig(
-    points,
-    ["M1", "M2", "<b>M3</b>"],
-    "\u00a0\u00a0Your score",
-    "Time Spent :",
-  );
-  const scales = config.options!.scales!;
-
-  it("draws one green line of width 2 with marked points, over positions 1 to n", () => {
-    const series = config.data.datasets[0]!;
-    expect(series).toMatchObject({
-      label: "\u00a0\u00a0Your score",
-      borderColor: "#008040",
-      borderWidth: 2,
-      fill: false,
-      pointRadius: 2,
-    });
-    expect(series.data.map((p) => [p.x, p.y])).toEqual([
-      [1, 0],
-      [2, 1.5],
-      [3, 4],
-      [4, 12],
-    ]);
-  });
+  const input = moduleGraphInput(points, ["M1", "M2", "<b>M3</b>"], "Time Spent :");
 
   it("keeps the axis to the data: only the ticks of the rule that fall on it are drawn", () => {
-    expect(scales.y!.max).toBeUndefined();
-    expect(ticksOn(scales.y, 0, 4)).toEqual([0, 4]);
-    expect(ticksOn(scales.y, 0, 0.5)).toEqual([0, 0.25, 0.5]);
-    expect(ticksOn(scales.x, 0.5, 4.5)).toEqual([1, 2, 3, 4]);
+    expect(input.yTicks({ min: 0, max: 4 })).toEqual([0, 4]);
+    expect(input.yTicks({ min: 0, max: 0.5 })).toEqual([0, 0.25, 0.5]);
+    expect([0.25, 20, 1.6].map(input.yTickText)).toEqual(["0.25", "20", "1.6"]);
   });
 
   it("labels each position from the labels, as plain text, and leaves the rest empty", () => {
-    const label = (x: number) => (scales.x as Callbacks).ticks!.callback!(x);
-    expect([1, 3, 4, 2.5].map(label)).toEqual(["M1", "M3", "", ""]);
+    expect(input.xLabels).toEqual(["M1", "M2", "M3", ""]);
   });
 
-  it("shows the point label and the value with four decimals 20 px below the pointer", () => {
-    expect(tooltipLabel(config, { dataIndex: 3, raw: points[3] })).toBe("Time Spent : = 12.0000");
-    const tooltip = config.options!.plugins!.tooltip!;
-    expect(tooltip.position).toBe("belowPointer");
-    const at = Tooltip.positioners.belowPointer.call({} as never, [], { x: 130, y: 40 } as never);
-    expect(at).toEqual({ x: 130, y: 60 });
+  it("shows the point label and the value with four decimals", () => {
+    expect(input.tooltipText(points[3]!)).toBe("Time Spent : = 12.0000");
   });
 });
 

@@ -1,30 +1,15 @@
 // The progress charts: a donut of two values, daily values against their average, and values per
 // module, drawn inside an element the screen gives. Each call builds its series and options from
-// the rules in chartRules.ts and hands them to the charting component; a missing container, or
-// nothing to draw, draws nothing and raises nothing.
-import {
-  ArcElement,
-  Chart,
-  type ChartConfiguration,
-  type ChartType,
-  DoughnutController,
-  Filler,
-  LinearScale,
-  LineController,
-  LineElement,
-  type Plugin,
-  PointElement,
-  type Scale,
-  Tooltip,
-  type TooltipPositionerFunction,
-} from "chart.js";
+// the rules in chartRules.ts. The module graph, which opens the score home screen, draws itself
+// (moduleGraph.ts); the donut and the daily graph hand theirs to the charting component, whose
+// code is set up on the first of them only (componentCharts.ts). A missing container, or nothing
+// to draw, draws nothing and raises nothing.
 import { hostText } from "../../host/text.ts";
+import { FONT_FAMILY, fontSize } from "./chartFont.ts";
 import {
   CHART_COLOURS,
   chartNumber,
-  DAY_MS,
   dailyAverage,
-  dailyTicks,
   dayLabel,
   dayPositions,
   donutDrawable,
@@ -33,46 +18,77 @@ import {
   modulePoints,
   moduleTickLabel,
   moduleTicks,
-  moduleXTicks,
   type Point,
   sliceShares,
   ticksInRange,
   tickText,
 } from "./chartRules.ts";
+import { COMPONENT_GLOBAL, COMPONENT_SCRIPT } from "./componentScript.ts";
 import { type DescribedRow, describeChart, drawLegend, plainText } from "./describe.ts";
+import { drawModuleGraph, type ModuleGraphInput, moduleGraphOf } from "./moduleGraph.ts";
 
-declare module "chart.js" {
-  interface TooltipPositionerMap {
-    belowPointer: TooltipPositionerFunction<ChartType>;
+type Component = typeof import("./componentCharts.ts");
+
+declare global {
+  interface Window {
+    [COMPONENT_GLOBAL]?: Component;
   }
 }
 
-Chart.register(
-  LineController,
-  LineElement,
-  PointElement,
-  LinearScale,
-  Filler,
-  Tooltip,
-  DoughnutController,
-  ArcElement,
-);
+/** The donuts and daily graphs drawn so far, by canvas, so that a new drawing removes the old. */
+const componentCharts = new WeakMap<HTMLCanvasElement, { destroy(): void }>();
 
-/** The module graph's tooltip stands 20 pixels below the pointer, straight under it. */
-Tooltip.positioners.belowPointer = (_items, eventPosition) => ({
-  x: eventPosition.x ?? 0,
-  y: (eventPosition.y ?? 0) + 20,
-});
+/** The page's own script, read while it first runs: the component's script stands beside it. */
+const pageScript =
+  document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : "";
+let component: Promise<Component> | null = null;
 
-const FONT_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
+/** The charting component, its script loaded on the first call; a failed load is tried again next time. */
+function loadComponent(): Promise<Component> {
+  component ??= new Promise<Component>((resolve, reject) => {
+    const loaded = window[COMPONENT_GLOBAL];
+    if (loaded) {
+      resolve(loaded);
+      return;
+    }
+    const script = document.createElement("script");
+    script.src = new URL(COMPONENT_SCRIPT, pageScript || document.baseURI).href;
+    script.addEventListener("load", () => {
+      const ready = window[COMPONENT_GLOBAL];
+      if (ready) resolve(ready);
+      else reject(new Error("the charting component did not set itself up"));
+    });
+    script.addEventListener("error", () =>
+      reject(new Error("the charting component did not load")),
+    );
+    document.head.append(script);
+  }).catch((error: unknown) => {
+    component = null;
+    throw error;
+  });
+  return component;
+}
+
+/**
+ * Hands a canvas to the charting component once its script is in: the first chart waits for
+ * it, later ones a moment. A canvas taken off the page meanwhile is left alone.
+ */
+function drawWithComponent(
+  canvas: HTMLCanvasElement,
+  draw: (component: Component) => { destroy(): void },
+): void {
+  loadComponent().then(
+    (loaded) => {
+      if (canvas.isConnected) componentCharts.set(canvas, draw(loaded));
+    },
+    () => {
+      // The chart stays undrawn; its table and legend are in place.
+    },
+  );
+}
+
 /** Where the module graph's drawing area stands: resizeChart finds it by this mark. */
 const GRAPH_MARK = "data-module-graph";
-
-/** Canvas text follows the learner's text size, as the page's own text does. */
-function fontSize(base: number): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Math.round(base * (Number.isFinite(root) && root > 0 ? root / 16 : 1));
-}
 
 function onPage(container: Element | null | undefined): container is HTMLElement {
   return container instanceof HTMLElement && container.isConnected;
@@ -83,7 +99,7 @@ const observers = new WeakMap<Element, ResizeObserver>();
 
 /** Removes what an earlier call drew in the container. */
 function clearContainer(container: HTMLElement): void {
-  for (const canvas of container.querySelectorAll("canvas")) Chart.getChart(canvas)?.destroy();
+  for (const canvas of container.querySelectorAll("canvas")) componentCharts.get(canvas)?.destroy();
   observers.get(container)?.disconnect();
   observers.delete(container);
   container.replaceChildren();
@@ -100,76 +116,6 @@ function canvasBox(): { box: HTMLDivElement; canvas: HTMLCanvasElement } {
   box.append(canvas);
   return { box, canvas };
 }
-
-/** A plain tooltip: white, black text, a thin grey frame, no colour box and no title. */
-function plainTooltip(label: (item: { dataIndex: number; raw: unknown }) => string) {
-  return {
-    backgroundColor: "#ffffff",
-    bodyColor: "#000000",
-    borderColor: CHART_COLOURS.grey,
-    borderWidth: 1,
-    cornerRadius: 3,
-    displayColors: false,
-    caretSize: 0,
-    bodyFont: { family: FONT_FAMILY, size: fontSize(12) },
-    callbacks: { title: () => "", label },
-  };
-}
-
-/** A frame around the plotting area. */
-function frame(width: number, colour: string): Plugin {
-  return {
-    id: "frame",
-    afterDraw(chart) {
-      if (width <= 0) return;
-      const { ctx, chartArea: a } = chart;
-      ctx.save();
-      ctx.strokeStyle = colour;
-      ctx.lineWidth = width;
-      ctx.strokeRect(a.left, a.top, a.right - a.left, a.bottom - a.top);
-      ctx.restore();
-    },
-  };
-}
-
-/** Each slice's share written at the outer rim, centred, in black. */
-function sliceLabels(texts: readonly string[]): Plugin<"doughnut"> {
-  return {
-    id: "sliceLabels",
-    afterDatasetsDraw(chart) {
-      const { ctx } = chart;
-      ctx.save();
-      ctx.font = `${fontSize(16)}px ${FONT_FAMILY}`;
-      ctx.fillStyle = "#000000";
-      ctx.textAlign = "center";
-      ctx.textBaseline = "middle";
-      chart.getDatasetMeta(0).data.forEach((arc, i) => {
-        const { x, y, startAngle, endAngle, outerRadius } = arc.getProps(
-          ["x", "y", "startAngle", "endAngle", "outerRadius"],
-          true,
-        ) as { x: number; y: number; startAngle: number; endAngle: number; outerRadius: number };
-        const middle = (startAngle + endAngle) / 2;
-        ctx.fillText(
-          texts[i] ?? "",
-          x + Math.cos(middle) * outerRadius,
-          y + Math.sin(middle) * outerRadius,
-        );
-      });
-      ctx.restore();
-    },
-  };
-}
-
-/** Replaces the ticks the component generated with the ticks of a rule that fall on the axis. */
-function ruledTicks(rule: (min: number, max: number) => number[]) {
-  return (scale: Scale) => {
-    scale.ticks = ticksInRange(rule(scale.min, scale.max), scale.min, scale.max).map((value) => ({
-      value,
-    }));
-  };
-}
-
-const tickFont = () => ({ family: FONT_FAMILY, size: fontSize(12) });
 
 /**
  * A donut of two values: the first slice green, the second red, each labelled with its share
@@ -210,39 +156,7 @@ export function kelChart2ValuePi(
       legends.map((label, i) => ({ label, value: `${shares[i]}%` })),
     ),
   );
-  new Chart(canvas, donutConfig(values, plainLegends, shares));
-}
-
-/** The donut's series and options: two slices, a 0.4 hole, shares at the rim, plain tooltips. */
-export function donutConfig(
-  values: readonly [number, number],
-  legends: readonly string[],
-  shares: readonly [number, number],
-): ChartConfiguration<"doughnut", number[], string> {
-  return {
-    type: "doughnut",
-    data: {
-      labels: [...legends],
-      datasets: [
-        {
-          data: [...values],
-          backgroundColor: [CHART_COLOURS.green, CHART_COLOURS.red],
-          borderWidth: 0,
-        },
-      ],
-    },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      animation: false,
-      cutout: "40%",
-      layout: { padding: fontSize(16) * 1.5 },
-      plugins: {
-        tooltip: plainTooltip((item) => `${legends[item.dataIndex]}: ${shares[item.dataIndex]}%`),
-      },
-    },
-    plugins: [sliceLabels(shares.map((share) => `${share}%`))],
-  };
+  drawWithComponent(canvas, (c) => c.drawDonut(canvas, values, plainLegends, shares));
 }
 
 /**
@@ -278,81 +192,7 @@ export function kelChartAverageLineGraph(
   rows.push({ label: "Daily Average", value: fourDecimals(average) });
   container.append(describeChart(chartLabel, rows));
 
-  new Chart(canvas, dailyConfig(points, average, label, labelText));
-}
-
-/**
- * The daily graph's series and options: an orange spline area, a grey average line, day labels
- * under the points and the y ticks of the daily rule.
- */
-export function dailyConfig(
-  points: readonly Point[],
-  average: number,
-  label: string,
-  chartLabel: string,
-): ChartConfiguration<"line", Point[]> {
-  const positions = points.map((p) => p.x);
-  return {
-    type: "line",
-    data: {
-      datasets: [
-        {
-          label,
-          data: [...points],
-          tension: 0.5,
-          borderWidth: 0.1,
-          borderColor: CHART_COLOURS.orange,
-          backgroundColor: "rgba(247, 148, 29, 0.3)",
-          fill: "origin",
-          pointRadius: 2,
-          pointBackgroundColor: CHART_COLOURS.orange,
-          pointBorderColor: CHART_COLOURS.orange,
-        },
-        {
-          label: "Daily Average",
-          data: positions.map((x) => ({ x, y: average })),
-          borderWidth: 0.2,
-          borderColor: CHART_COLOURS.grey,
-          fill: false,
-          pointRadius: 0,
-          pointHoverRadius: 0,
-        },
-      ],
-    },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      animation: false,
-      color: "#000000",
-      interaction: { mode: "nearest", axis: "x", intersect: false },
-      scales: {
-        x: {
-          type: "linear",
-          min: (positions[0] ?? 0) - DAY_MS / 2,
-          max: (positions[positions.length - 1] ?? 0) + DAY_MS / 2,
-          grid: { display: false },
-          border: { color: CHART_COLOURS.lightGrey },
-          afterBuildTicks: ruledTicks((min, max) => positions.filter((x) => x >= min && x <= max)),
-          ticks: { color: "#000000", font: tickFont(), callback: (value) => dayLabel(+value) },
-        },
-        y: {
-          type: "linear",
-          beginAtZero: true,
-          grid: { color: CHART_COLOURS.lightGrey, tickColor: CHART_COLOURS.lightGrey },
-          border: { color: CHART_COLOURS.lightGrey },
-          afterBuildTicks: ruledTicks((min, max) => dailyTicks(min, max, chartLabel)),
-          ticks: { color: "#000000", font: tickFont(), callback: (value) => tickText(+value) },
-        },
-      },
-      plugins: {
-        tooltip: {
-          ...plainTooltip((item) => `${label} = ${fourDecimals((item.raw as Point).y)}`),
-          filter: (item) => item.datasetIndex === 0,
-        },
-      },
-    },
-    plugins: [frame(1, CHART_COLOURS.lightGrey)],
-  };
+  drawWithComponent(canvas, (c) => c.drawDaily(canvas, points, average, label, labelText));
 }
 
 /**
@@ -372,7 +212,6 @@ export function kelChartIRGraph(
   clearContainer(container);
   const points = modulePoints(vals1);
   const xLabels = Array.isArray(labels) ? labels : [];
-  const seriesLabel = `\u00a0\u00a0${plainText(chartLabel1)}`;
   const pointText = plainText(pointLabel);
 
   container.setAttribute(GRAPH_MARK, "");
@@ -405,13 +244,16 @@ export function kelChartIRGraph(
     ),
   );
 
-  // Everything is written before the area is measured, once: its height and its width. The box
-  // gets its final width before the component sizes the chart, which then draws once.
+  // Everything is written before the area is measured: its height and its width. The box gets
+  // its final width before the graph takes the box's height, and the graph then draws once.
   const unsized = container.clientHeight === 0;
   const areaWidth = contentWidth(container);
   if (unsized) container.style.minHeight = "240px";
-  widenBox(box, container, points.length, areaWidth);
-  new Chart(canvas, moduleConfig(points, xLabels, seriesLabel, pointText));
+  const width = widenBox(box, container, points.length, areaWidth);
+  drawModuleGraph(canvas, moduleGraphInput(points, xLabels, pointText), {
+    width,
+    height: box.clientHeight,
+  });
   // A turned phone or a resized window gives the area a new width: the graph follows it.
   const observer = new ResizeObserver(() => resizeChart(points, container));
   observer.observe(container);
@@ -419,69 +261,22 @@ export function kelChartIRGraph(
 }
 
 /**
- * The module graph's series and options: a green line with marked points, the labels under
- * whole positions, the y ticks of the module rule and a plain tooltip below the pointer.
+ * What the module graph draws: the points, the y ticks of the module rule, each position's
+ * label as plain text and the tooltip's text, at the page's text size.
  */
-export function moduleConfig(
+export function moduleGraphInput(
   points: readonly Point[],
   labels: readonly unknown[],
-  seriesLabel: string,
   pointText: string,
-): ChartConfiguration<"line", Point[]> {
+): ModuleGraphInput {
   return {
-    type: "line",
-    data: {
-      datasets: [
-        {
-          label: seriesLabel,
-          data: [...points],
-          borderWidth: 2,
-          borderColor: CHART_COLOURS.green,
-          backgroundColor: CHART_COLOURS.green,
-          fill: false,
-          tension: 0,
-          pointRadius: 2,
-          pointHoverRadius: 4,
-        },
-      ],
-    },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      animation: false,
-      color: "#000000",
-      interaction: { mode: "nearest", axis: "x", intersect: false },
-      scales: {
-        x: {
-          type: "linear",
-          min: 0.5,
-          max: points.length + 0.5,
-          grid: { display: false },
-          border: { display: false },
-          afterBuildTicks: ruledTicks(moduleXTicks),
-          ticks: {
-            color: "#000000",
-            font: tickFont(),
-            callback: (value) => plainText(moduleTickLabel(labels, +value)),
-          },
-        },
-        y: {
-          type: "linear",
-          beginAtZero: true,
-          grid: { color: CHART_COLOURS.lightGrey, tickColor: CHART_COLOURS.lightGrey },
-          border: { display: false },
-          afterBuildTicks: ruledTicks(moduleTicks),
-          ticks: { color: "#000000", font: tickFont(), callback: (value) => tickText(+value) },
-        },
-      },
-      plugins: {
-        tooltip: {
-          ...plainTooltip((item) => `${pointText} = ${fourDecimals((item.raw as Point).y)}`),
-          position: "belowPointer",
-          yAlign: "top",
-        },
-      },
-    },
+    points,
+    yTicks: (axis) => ticksInRange(moduleTicks(axis.min, axis.max), axis.min, axis.max),
+    yTickText: tickText,
+    xLabels: points.map((p) => plainText(moduleTickLabel(labels, p.x))),
+    tooltipText: (point) => `${pointText} = ${fourDecimals(point.y)}`,
+    fontFamily: FONT_FAMILY,
+    fontSize: fontSize(12),
   };
 }
 
@@ -495,7 +290,8 @@ export function resizeChart(points: readonly unknown[], area?: Element | null): 
   const box = holder.querySelector<HTMLElement>(":scope > .chart-box");
   const canvas = box?.querySelector("canvas");
   if (!box || !canvas) return;
-  if (widenBox(box, holder, points.length, contentWidth(holder))) Chart.getChart(canvas)?.resize();
+  widenBox(box, holder, points.length, contentWidth(holder));
+  moduleGraphOf(canvas)?.resize();
 }
 
 /** The width inside an area's padding. */
@@ -506,14 +302,12 @@ function contentWidth(area: HTMLElement): number {
   );
 }
 
-/** Gives the graph's box its width for a point count in an area; true when the width changed. */
-function widenBox(box: HTMLElement, area: HTMLElement, count: number, areaWidth: number): boolean {
+/** Gives the graph's box its width for a point count in an area, and returns that width. */
+function widenBox(box: HTMLElement, area: HTMLElement, count: number, areaWidth: number): number {
   const wanted = graphWidth(count, Math.floor(areaWidth));
   // A graph wider than its area scrolls: keyboards reach it to scroll it too.
   if (wanted > areaWidth) area.tabIndex = 0;
   else area.removeAttribute("tabindex");
-  const width = `${wanted}px`;
-  if (box.style.width === width) return false;
-  box.style.width = width;
-  return true;
+  box.style.width = `${wanted}px`;
+  return wanted;
 }

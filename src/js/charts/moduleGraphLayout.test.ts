@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import {
+  LABEL_GAP,
+  MAX_LABEL_TURN,
+  nearestIndex,
+  planLabels,
+  tooltipPlace,
+  valueAxis,
+} from "./moduleGraphLayout.ts";
+
+describe("valueAxis", () => {
+  it.each([
+    ["scores up to 65", [10, 65, 40], { min: 0, max: 70 }],
+    ["hours below one", [0.1, 0.47], { min: 0, max: 0.5 }],
+    ["a maximum on a step", [0, 4], { min: 0, max: 4 }],
+    ["a value below zero", [-2, 5], { min: -2, max: 5 }],
+    ["all zero", [0, 0], { min: 0, max: 1 }],
+    ["values that are no number", [Number.NaN, 3], { min: 0, max: 3 }],
+    ["no values", [], { min: 0, max: 1 }],
+  ])("runs from zero past the highest value for %s", (_name, values, axis) => {
+    expect(valueAxis(values)).toEqual(axis);
+  });
+});
+
+describe("planLabels", () => {
+  const line = 14;
+
+  it("leaves labels level when the widest fits between positions", () => {
+    expect(planLabels([20, 28], 40, line, 400)).toEqual({
+      turn: 0,
+      every: 1,
+      maxWidth: 28,
+      height: line + LABEL_GAP,
+    });
+  });
+
+  it("turns wide labels just enough for their lines to clear each other", () => {
+    const plan = planLabels([60], 40, line, 400);
+    expect(plan.turn).toBeCloseTo(Math.PI / 6);
+    expect(plan.every).toBe(1);
+    expect(plan.maxWidth).toBe(60);
+  });
+
+  it("stops at 50° and writes every second label when even that crowds them (large text)", () => {
+    const plan = planLabels([60], 40, 29, 400);
+    expect(plan.turn).toBe(MAX_LABEL_TURN);
+    expect(plan.every).toBe(2);
+  });
+
+  it("shortens labels that would take more than 35% of the graph's height", () => {
+    const plan = planLabels([1000], 40, line, 300);
+    expect(plan.maxWidth).toBeLessThan(1000);
+    expect(plan.height).toBeCloseTo(300 * 0.35 + LABEL_GAP);
+  });
+});
+
+describe("nearestIndex", () => {
+  it.each([
+    [52, 1],
+    [0, 0],
+    [500, 2],
+    // The nearest point has no value: the next nearest drawn one is taken.
+    [95, 2],
+  ])("finds the drawn point nearest to x = %d", (x, index) => {
+    expect(nearestIndex([20, 60, 100, 90], [true, true, true, false], x)).toBe(index);
+  });
+
+  it("finds none when nothing is drawn", () => {
+    expect(nearestIndex([20], [false], 20)).toBe(-1);
+  });
+});
+
+describe("tooltipPlace", () => {
+  const box = { width: 100, height: 30 };
+  const graph = { width: 400, height: 300 };
+
+  it.each([
+    ["below the pointer, centred", { x: 200, y: 100 }, { left: 150, top: 120 }],
+    ["above it at the bottom", { x: 200, y: 280 }, { left: 150, top: 230 }],
+    ["inside the left edge", { x: 10, y: 100 }, { left: 0, top: 120 }],
+    ["inside the right edge", { x: 395, y: 100 }, { left: 300, top: 120 }],
+  ])("stands %s", (_name, pointer, place) => {
+    expect(tooltipPlace(pointer, box, graph)).toEqual(place);
+  });
+});

@@ -1,0 +1,146 @@
+// Where the module graph's parts stand on its canvas: the y axis, the plotting area, the x
+// labels (turned and thinned out when they do not fit side by side), the nearest point to the
+// pointer and the tooltip's box. Pure, in CSS pixels, so tests call them directly;
+// moduleGraph.ts measures the texts and draws.
+
+export interface AxisRange {
+  min: number;
+  max: number;
+}
+
+export interface Area {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** 1, 2 or 5 times a power of ten, the smallest at or above a span. */
+export function niceStep(span: number): number {
+  if (!(span > 0) || !Number.isFinite(span)) return 1;
+  const power = 10 ** Math.floor(Math.log10(span));
+  const fraction = span / power;
+  // 1.0000000001 is a float's way of saying 1.
+  const nice = fraction <= 1 + 1e-9 ? 1 : fraction <= 2 + 1e-9 ? 2 : fraction <= 5 + 1e-9 ? 5 : 10;
+  return nice * power;
+}
+
+/**
+ * The y axis for the values: from zero (or the lowest value, when it is below zero) to the
+ * first step of about a tenth of the span at or above the highest value, so the line never
+ * touches the top. Values that are no number are left out; with none, the axis runs 0 to 1.
+ */
+export function valueAxis(values: readonly number[]): AxisRange {
+  const finite = values.filter(Number.isFinite);
+  let min = Math.min(0, ...finite);
+  let max = Math.max(0, ...finite);
+  if (min === max) max = min + 1;
+  const step = niceStep((max - min) / 10);
+  min = Math.floor(min / step) * step;
+  max = Math.ceil(max / step) * step;
+  return { min: clean(min), max: clean(max) };
+}
+
+function clean(value: number): number {
+  return Number(value.toPrecision(12));
+}
+
+/** Gap between an axis and its labels, and around the graph's edges. */
+export const LABEL_GAP = 6;
+/** The steepest turn of the x labels, as the usual charting components stop at. */
+export const MAX_LABEL_TURN = (50 * Math.PI) / 180;
+/** The x labels take at most this share of the graph's height; longer ones are shortened. */
+const LABEL_SHARE = 0.35;
+
+export interface LabelPlan {
+  /** Turn of every label, in radians, counterclockwise; 0 leaves them level. */
+  turn: number;
+  /** Every how many positions a label is written (1 writes them all). */
+  every: number;
+  /** A label wider than this is shortened to fit. */
+  maxWidth: number;
+  /** Height the labels take below the plotting area, gap included. */
+  height: number;
+}
+
+/**
+ * How the x labels fit positions `spacing` apart: level when the widest fits; otherwise turned
+ * just enough that turned lines clear each other, at most 50°; thinned out to every second,
+ * third… label when even that does not clear them. Turned labels are kept within a share of the
+ * graph's height, shortened where longer.
+ */
+export function planLabels(
+  widths: readonly number[],
+  spacing: number,
+  lineHeight: number,
+  graphHeight: number,
+): LabelPlan {
+  const widest = Math.max(0, ...widths);
+  if (widest <= spacing - LABEL_GAP) {
+    return { turn: 0, every: 1, maxWidth: widest, height: lineHeight + LABEL_GAP };
+  }
+  const clearance = lineHeight + LABEL_GAP;
+  const turn = Math.min(MAX_LABEL_TURN, Math.asin(Math.min(1, clearance / spacing)));
+  const sin = Math.sin(turn);
+  const cos = Math.cos(turn);
+  const every = Math.max(1, Math.ceil(clearance / (sin * spacing) - 1e-9));
+  const room = Math.max(0, (graphHeight * LABEL_SHARE - lineHeight * cos) / sin);
+  const maxWidth = Math.min(widest, room);
+  return { turn, every, maxWidth, height: maxWidth * sin + lineHeight * cos + LABEL_GAP };
+}
+
+/** The plotting area inside a graph of a size, leaving room for the y labels and the x labels. */
+export function plotArea(
+  width: number,
+  height: number,
+  yLabelWidth: number,
+  labelHeight: number,
+  lineHeight: number,
+): Area {
+  return {
+    left: LABEL_GAP + yLabelWidth + LABEL_GAP,
+    // Half a line above the top, for the top tick's label.
+    top: Math.ceil(lineHeight / 2) + LABEL_GAP,
+    right: width - LABEL_GAP,
+    bottom: height - labelHeight,
+  };
+}
+
+/** Position x of n (1 to n, each in the middle of its share of the width) in pixels. */
+export function xPixel(x: number, count: number, area: Area): number {
+  return area.left + ((x - 0.5) / Math.max(1, count)) * (area.right - area.left);
+}
+
+/** Value y on the axis, in pixels. */
+export function yPixel(y: number, axis: AxisRange, area: Area): number {
+  return area.bottom - ((y - axis.min) / (axis.max - axis.min)) * (area.bottom - area.top);
+}
+
+/** The index of the drawn point nearest to a pointer along x; -1 when there is none. */
+export function nearestIndex(xs: readonly number[], drawn: readonly boolean[], x: number): number {
+  let best = -1;
+  let distance = Number.POSITIVE_INFINITY;
+  xs.forEach((px, i) => {
+    const d = Math.abs(px - x);
+    if (drawn[i] && d < distance) {
+      best = i;
+      distance = d;
+    }
+  });
+  return best;
+}
+
+/** Where the tooltip stands: centred 20 px below the pointer, above it when there is no room, and inside the graph. */
+export function tooltipPlace(
+  pointer: { x: number; y: number },
+  box: { width: number; height: number },
+  graph: { width: number; height: number },
+): { left: number; top: number } {
+  const below = pointer.y + 20;
+  const top = below + box.height <= graph.height ? below : pointer.y - 20 - box.height;
+  const left = pointer.x - box.width / 2;
+  return {
+    left: Math.max(0, Math.min(left, graph.width - box.width)),
+    top: Math.max(0, Math.min(top, graph.height - box.height)),
+  };
+}
