@@ -38,9 +38,12 @@ describe("download progress protocol", () => {
     vi.useFakeTimers({ toFake: ["performance"] });
     document.body.innerHTML = "";
     const overlays = createDownloadOverlays();
+    // Nothing is built until an overlay is needed; closing one that never opened needs none.
+    overlays.closeDownloadPrgressBar();
+    expect(document.body.children.length).toBe(0);
+    applyPush(overlays, '{"type":"percentage","number":45}', "");
     const [dim, progress, alert] = [...document.body.children] as HTMLElement[];
     const fill = progress!.querySelector<HTMLElement>(".download-fill")!;
-    applyPush(overlays, '{"type":"percentage","number":45}', "");
     expect(progress!.hidden).toBe(true);
     applyPush(overlays, '{"type":"showProgress"}', "");
     applyPush(overlays, '{"type":"percentage","number":60}', "");

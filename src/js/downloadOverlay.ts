@@ -88,8 +88,27 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** Builds the overlays, closed, at the end of `parent` (the body) and returns their operations. */
-export function createDownloadOverlays(parent: HTMLElement = document.body): DownloadOverlays {
+/** The overlays' elements, once built. */
+interface OverlayParts {
+  progress: ReturnType<typeof createDialog>;
+  progressMessage: HTMLParagraphElement;
+  bar: HTMLDivElement;
+  fill: HTMLDivElement;
+  alert: ReturnType<typeof createDialog>;
+  alertOk: HTMLButtonElement;
+  busy: ReturnType<typeof createDialog>;
+  lock: ReturnType<typeof createDialog>;
+}
+
+/** Texts and places set before the overlays were first needed. */
+interface OverlaySettings {
+  message?: unknown;
+  okLabel?: unknown;
+  place?: AlertPlacement;
+}
+
+/** Builds the overlays, closed, at the end of `parent`, with the settings given so far. */
+function buildOverlays(parent: HTMLElement, settings: OverlaySettings): OverlayParts {
   const progress = createDialog({ label: "Download", className: "download-progress" }, parent);
   const progressMessage = el("p", "download-message", "Downloading....");
   progressMessage.id = "download-message";
@@ -126,13 +145,34 @@ export function createDownloadOverlays(parent: HTMLElement = document.body): Dow
   );
   lock.addCloseButton("OK", "dialog-button-full");
 
+  if (settings.message !== undefined) setMarkup(progressMessage, settings.message);
+  if (settings.okLabel !== undefined) setMarkup(alertOk, settings.okLabel);
+  if (settings.place) alert.place(settings.place);
+  return { progress, progressMessage, bar, fill, alert, alertOk, busy, lock };
+}
+
+/**
+ * The overlays' operations. The overlays are built, closed, at the end of `parent` (the body)
+ * when one is first needed: most openings of a screen download nothing, and they then cost the
+ * screen nothing as it opens (nor fetch the busy picture).
+ */
+export function createDownloadOverlays(parent: HTMLElement = document.body): DownloadOverlays {
+  const settings: OverlaySettings = {};
+  let built: OverlayParts | null = null;
+  const parts = (): OverlayParts => {
+    built ??= buildOverlays(parent, settings);
+    return built;
+  };
+
   /** Until the first percentage comes (and on Android it never does) the bar shows it is busy. */
   const wait = () => {
+    const { fill, bar } = parts();
     fill.style.width = "0%";
     bar.classList.add("download-bar-waiting");
     bar.removeAttribute("aria-valuenow");
   };
   const setFill = (width: string) => {
+    const { fill, bar } = parts();
     fill.style.width = width;
     const value = Number.parseFloat(width);
     if (!Number.isFinite(value)) return;
@@ -143,27 +183,31 @@ export function createDownloadOverlays(parent: HTMLElement = document.body): Dow
   return {
     showDownloadPrgressBar() {
       wait();
-      progress.open();
+      parts().progress.open();
     },
-    closeDownloadPrgressBar: () => progress.close(),
+    closeDownloadPrgressBar: () => built?.progress.close(),
     showAlert(text) {
+      const { alert } = parts();
       setMarkup(alert.body, text);
       alert.open();
     },
-    closeAlert: () => alert.close(),
-    showDownloadPrgress: () => busy.open(),
-    closeDownloadPrgress: () => busy.close(),
-    showModalAlert: () => lock.open(),
-    closeModalAlert: () => lock.close(),
+    closeAlert: () => built?.alert.close(),
+    showDownloadPrgress: () => parts().busy.open(),
+    closeDownloadPrgress: () => built?.busy.close(),
+    showModalAlert: () => parts().lock.open(),
+    closeModalAlert: () => built?.lock.close(),
     setFill,
     setProgressMessage(text) {
-      setMarkup(progressMessage, text);
+      settings.message = text;
+      if (built) setMarkup(built.progressMessage, text);
     },
     setAlertOkLabel(text) {
-      setMarkup(alertOk, text);
+      settings.okLabel = text;
+      if (built) setMarkup(built.alertOk, text);
     },
     placeAlert(place) {
-      alert.place(place);
+      settings.place = place;
+      built?.alert.place(place);
     },
   };
 }

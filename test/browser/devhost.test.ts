@@ -120,9 +120,23 @@ describe("dev host", () => {
         .toBe(start);
       await page.locator('#screenList button[data-id="sessionList"]').click();
       await page.selectOption("#transport", "ios");
-      await expect
-        .poll(() => frame.locator(".download-alert button").textContent(), { timeout: 10000 })
-        .toBe(ok);
+      // The alert is built when first needed: the screen is asked to open and close its busy
+      // overlay, which builds them all with the catalogue's texts.
+      const alertOk = async () => {
+        await page
+          .frame({ url: /SessionList\.html/ })
+          ?.evaluate(() => {
+            const screen = window as unknown as Record<string, () => void>;
+            screen.showDownloadPrgress?.();
+            screen.closeDownloadPrgress?.();
+          })
+          .catch(() => undefined);
+        return frame
+          .locator(".download-alert button")
+          .textContent({ timeout: 500 })
+          .catch(() => null);
+      };
+      await expect.poll(alertOk, { timeout: 10000 }).toBe(ok);
       await page.close();
     },
   );

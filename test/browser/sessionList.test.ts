@@ -30,6 +30,14 @@ afterAll(async () => {
 const rowTexts = (p: OpenedPage) => p.page.locator(".row-label").allTextContents();
 const visible = (p: OpenedPage, selector: string) => p.page.locator(selector).isVisible();
 
+/** Opens and closes the busy overlay: the overlays are built when first needed, with the texts set so far. */
+const buildOverlays = (p: OpenedPage) =>
+  p.page.evaluate(() => {
+    const page = window as unknown as Record<string, () => void>;
+    page.showDownloadPrgress!();
+    page.closeDownloadPrgress!();
+  });
+
 describe("session list on Android", () => {
   it("draws the rows from initialise(10) and sends presses to setMCatLogResp", async () => {
     const p = await openPage(browser, PAGE, {
@@ -138,8 +146,11 @@ describe("session list on iOS", () => {
     await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));
     await p.host(() => __host.reply("getcookie", "session=1"));
     expect(await p.page.locator(".session-row").count()).toBe(4);
+    await buildOverlays(p);
     expect(await p.page.locator(".download-message").textContent()).toBe("Getting your lesson");
     expect(await p.page.locator(".download-alert button").textContent()).toBe("Okay");
+    // A closing overlay guards the tap after it.
+    await waitOutPressGuard(p);
 
     await p.page.locator(".row-label").nth(1).click();
     const sent = await p.sent();
@@ -248,6 +259,7 @@ describe("session list at release quality", () => {
       ],
     };
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(names));
+    await buildOverlays(p);
     expect(await p.page.locator(".download-alert button").innerHTML()).toBe(
       "Go &amp; <i>learn</i>",
     );
