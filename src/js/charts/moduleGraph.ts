@@ -8,6 +8,7 @@ import { CHART_COLOURS, type Point } from "./chartRules.ts";
 import {
   type Area,
   type AxisRange,
+  canvasRatio,
   LABEL_GAP,
   type LabelPlan,
   nearestIndex,
@@ -66,6 +67,8 @@ export function drawModuleGraph(
   let labels: string[] = [];
   let xs: number[] = [];
   let active = -1;
+  /** Device pixels per CSS pixel of the canvas. */
+  let ratio = 1;
   let pointer = { x: 0, y: 0 };
 
   /** Lays the graph out for a size: the texts are measured once per size. */
@@ -90,7 +93,6 @@ export function drawModuleGraph(
 
   function paint(): void {
     if (!context) return;
-    const ratio = window.devicePixelRatio || 1;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
     context.font = font;
@@ -189,7 +191,7 @@ export function drawModuleGraph(
   }
 
   function sizeTo(w: number, h: number): void {
-    const ratio = window.devicePixelRatio || 1;
+    ratio = canvasRatio(w, h, window.devicePixelRatio);
     canvas.style.display = "block";
     canvas.style.width = `${w}px`;
     canvas.style.height = `${h}px`;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
+  CANVAS_LIMIT,
+  canvasRatio,
   LABEL_GAP,
   MAX_LABEL_TURN,
   nearestIndex,
@@ -81,5 +83,19 @@ describe("tooltipPlace", () => {
     ["inside the right edge", { x: 395, y: 100 }, { left: 300, top: 120 }],
   ])("stands %s", (_name, pointer, place) => {
     expect(tooltipPlace(pointer, box, graph)).toEqual(place);
+  });
+});
+
+describe("canvasRatio", () => {
+  it.each([
+    ["a phone's graph keeps the screen's ratio", 1200, 450, 3, 3],
+    ["no ratio counts as one", 1200, 450, 0, 1],
+    ["a long course is drawn less sharp, within the largest area", 12_000, 450, 3, 1.72],
+    ["a very long one within the widest side", 40_000, 10, 2, 0.8],
+  ])("%s", (_name, width, height, device, ratio) => {
+    const got = canvasRatio(width, height, device);
+    expect(got).toBeCloseTo(ratio, 2);
+    expect(width * got).toBeLessThanOrEqual(CANVAS_LIMIT.side);
+    expect(width * height * got * got).toBeLessThanOrEqual(CANVAS_LIMIT.area + 1);
   });
 });

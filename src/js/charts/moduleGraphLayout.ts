@@ -15,6 +15,21 @@ export interface Area {
   bottom: number;
 }
 
+/** The largest canvas some web views draw at all: a bigger one stays blank. */
+export const CANVAS_LIMIT = { side: 32_000, area: 16_000_000 };
+
+/**
+ * Device pixels per CSS pixel for a canvas of a size: the screen's own ratio, lowered just
+ * enough for a very wide graph (a long course on a sharp phone) to stay within what the web view
+ * draws; it is then a little less sharp rather than blank.
+ */
+export function canvasRatio(width: number, height: number, deviceRatio: number): number {
+  const wanted = deviceRatio > 0 ? deviceRatio : 1;
+  const bySide = CANVAS_LIMIT.side / Math.max(1, width, height);
+  const byArea = Math.sqrt(CANVAS_LIMIT.area / Math.max(1, width * height));
+  return Math.min(wanted, bySide, byArea);
+}
+
 /** 1, 2 or 5 times a power of ten, the smallest at or above a span. */
 export function niceStep(span: number): number {
   if (!(span > 0) || !Number.isFinite(span)) return 1;
