@@ -175,6 +175,12 @@ describe("score home screen on Android", () => {
     expect(await graphPixel(p, ...spot)).toEqual(white);
     await p.page.mouse.move(box.x + spot[0], box.y - 40);
     expect(await graphPixel(p, ...spot)).not.toEqual(white);
+    // Canvas text is in the page's own type, whose fonts include the Tamil letters.
+    const canvasFont = await p.page.evaluate(
+      () =>
+        (document.querySelector("#graphArea canvas") as HTMLCanvasElement).getContext("2d")!.font,
+    );
+    expect(canvasFont).toContain("Noto Sans Tamil");
     expect(p.errors).toEqual([]);
   });
 

@@ -5,7 +5,7 @@
 // code is set up on the first of them only (componentCharts.ts). A missing container, or nothing
 // to draw, draws nothing and raises nothing.
 import { hostText } from "../../host/text.ts";
-import { FONT_FAMILY, fontSize } from "./chartFont.ts";
+import { fontFamily, fontSize } from "./chartFont.ts";
 import {
   CHART_COLOURS,
   chartNumber,
@@ -275,7 +275,7 @@ export function moduleGraphInput(
     yTickText: tickText,
     xLabels: points.map((p) => plainText(moduleTickLabel(labels, p.x))),
     tooltipText: (point) => `${pointText} = ${fourDecimals(point.y)}`,
-    fontFamily: FONT_FAMILY,
+    fontFamily: fontFamily(),
     fontSize: fontSize(12),
   };
 }

@@ -16,7 +16,7 @@ import {
   type Scale,
   Tooltip,
 } from "chart.js";
-import { FONT_FAMILY, fontSize } from "./chartFont.ts";
+import { fontFamily, fontSize } from "./chartFont.ts";
 import {
   CHART_COLOURS,
   DAY_MS,
@@ -49,7 +49,7 @@ function plainTooltip(label: (item: { dataIndex: number; raw: unknown }) => stri
     cornerRadius: 3,
     displayColors: false,
     caretSize: 0,
-    bodyFont: { family: FONT_FAMILY, size: fontSize(12) },
+    bodyFont: { family: fontFamily(), size: fontSize(12) },
     callbacks: { title: () => "", label },
   };
 }
@@ -77,7 +77,7 @@ function sliceLabels(texts: readonly string[]): Plugin<"doughnut"> {
     afterDatasetsDraw(chart) {
       const { ctx } = chart;
       ctx.save();
-      ctx.font = `${fontSize(16)}px ${FONT_FAMILY}`;
+      ctx.font = `${fontSize(16)}px ${fontFamily()}`;
       ctx.fillStyle = "#000000";
       ctx.textAlign = "center";
       ctx.textBaseline = "middle";
@@ -107,7 +107,7 @@ function ruledTicks(rule: (min: number, max: number) => number[]) {
   };
 }
 
-const tickFont = () => ({ family: FONT_FAMILY, size: fontSize(12) });
+const tickFont = () => ({ family: fontFamily(), size: fontSize(12) });
 
 /** The donut's series and options: two slices, a 0.4 hole, shares at the rim, plain tooltips. */
 export function donutConfig(

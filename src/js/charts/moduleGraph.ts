@@ -11,6 +11,7 @@ import {
   canvasRatio,
   LABEL_GAP,
   type LabelPlan,
+  labelReach,
   nearestIndex,
   planLabels,
   plotArea,
@@ -79,15 +80,16 @@ export function drawModuleGraph(
     context.font = font;
     const yLabelWidth = Math.max(0, ...tickTexts.map((t) => context.measureText(t).width));
     const count = input.points.length;
-    const spacing = (w - 3 * LABEL_GAP - yLabelWidth) / Math.max(1, count);
-    plan = planLabels(
-      input.xLabels.map((t) => (t === "" ? 0 : context.measureText(t).width)),
-      spacing,
-      lineHeight,
-      h,
-    );
+    const widths = input.xLabels.map((t) => (t === "" ? 0 : context.measureText(t).width));
+    const spacingFrom = (left: number) => (w - left - LABEL_GAP) / Math.max(1, count);
+    plan = planLabels(widths, spacingFrom(2 * LABEL_GAP + yLabelWidth), lineHeight, h);
     labels = input.xLabels.map((t) => shortened(context, t, plan.maxWidth));
     area = plotArea(w, h, yLabelWidth, plan.height, lineHeight);
+    // Room for the first turned labels narrows the positions a little, so it is worked out twice.
+    for (let pass = 0; pass < 2; pass++) {
+      const reach = labelReach(widths, plan, spacingFrom(area.left));
+      area = plotArea(w, h, yLabelWidth, plan.height, lineHeight, reach);
+    }
     xs = input.points.map((p) => xPixel(p.x, count, area));
   }
 

@@ -3,6 +3,7 @@ import {
   CANVAS_LIMIT,
   canvasRatio,
   LABEL_GAP,
+  labelReach,
   MAX_LABEL_TURN,
   nearestIndex,
   planLabels,
@@ -53,6 +54,23 @@ describe("planLabels", () => {
     const plan = planLabels([1000], 40, line, 300);
     expect(plan.maxWidth).toBeLessThan(1000);
     expect(plan.height).toBeCloseTo(300 * 0.35 + LABEL_GAP);
+  });
+});
+
+describe("labelReach", () => {
+  const turned = { turn: Math.PI / 6, every: 1, maxWidth: 100, height: 70 };
+
+  it("is how far the first turned labels rise left of the plotting area", () => {
+    // The first label, 100 px long, stands 20 px in: it reaches 100 × cos 30° − 20 to the left.
+    expect(labelReach([100, 20], turned, 40)).toBeCloseTo(100 * Math.cos(Math.PI / 6) - 20);
+    expect(labelReach([100, 20], { ...turned, maxWidth: 50 }, 40)).toBeCloseTo(
+      50 * Math.cos(Math.PI / 6) - 20,
+    );
+  });
+
+  it("is nothing for level labels or labels that stay inside", () => {
+    expect(labelReach([100], { ...turned, turn: 0 }, 40)).toBe(0);
+    expect(labelReach([10, 10], turned, 40)).toBe(0);
   });
 });
 

@@ -104,16 +104,36 @@ export function planLabels(
   return { turn, every, maxWidth, height: maxWidth * sin + lineHeight * cos + LABEL_GAP };
 }
 
-/** The plotting area inside a graph of a size, leaving room for the y labels and the x labels. */
+/**
+ * How far left of the plotting area the first turned x labels reach, with positions `spacing`
+ * apart: a turned label rises to the left of its position, so the area starts far enough in
+ * for the first ones to stay on the graph.
+ */
+export function labelReach(widths: readonly number[], plan: LabelPlan, spacing: number): number {
+  if (plan.turn === 0) return 0;
+  const cos = Math.cos(plan.turn);
+  let reach = 0;
+  widths.forEach((width, i) => {
+    if (i % plan.every !== 0) return;
+    reach = Math.max(reach, Math.min(width, plan.maxWidth) * cos - (i + 0.5) * spacing);
+  });
+  return reach;
+}
+
+/**
+ * The plotting area inside a graph of a size, leaving room for the y labels, for the first
+ * turned x labels (`reach`) and for the x labels below.
+ */
 export function plotArea(
   width: number,
   height: number,
   yLabelWidth: number,
   labelHeight: number,
   lineHeight: number,
+  reach = 0,
 ): Area {
   return {
-    left: LABEL_GAP + yLabelWidth + LABEL_GAP,
+    left: Math.max(LABEL_GAP + yLabelWidth, reach) + LABEL_GAP,
     // Half a line above the top, for the top tick's label.
     top: Math.ceil(lineHeight / 2) + LABEL_GAP,
     right: width - LABEL_GAP,
