@@ -50,6 +50,12 @@ describe("planLabels", () => {
     expect(plan.every).toBe(2);
   });
 
+  it("keeps a sound plan when the positions have no room at all", () => {
+    const plan = planLabels([30], -20, line, 300);
+    expect(plan.turn).toBe(MAX_LABEL_TURN);
+    expect(Number.isFinite(plan.every) && plan.every >= 1).toBe(true);
+  });
+
   it("shortens labels that would take more than 35% of the graph's height", () => {
     const plan = planLabels([1000], 40, line, 300);
     expect(plan.maxWidth).toBeLessThan(1000);

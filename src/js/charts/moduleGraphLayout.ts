@@ -91,14 +91,16 @@ export function planLabels(
   graphHeight: number,
 ): LabelPlan {
   const widest = Math.max(0, ...widths);
-  if (widest <= spacing - LABEL_GAP) {
+  // A graph too narrow for its y labels still gets positions a pixel apart.
+  const apart = Math.max(1, spacing);
+  if (widest <= apart - LABEL_GAP) {
     return { turn: 0, every: 1, maxWidth: widest, height: lineHeight + LABEL_GAP };
   }
   const clearance = lineHeight + LABEL_GAP;
-  const turn = Math.min(MAX_LABEL_TURN, Math.asin(Math.min(1, clearance / spacing)));
+  const turn = Math.min(MAX_LABEL_TURN, Math.asin(Math.min(1, clearance / apart)));
   const sin = Math.sin(turn);
   const cos = Math.cos(turn);
-  const every = Math.max(1, Math.ceil(clearance / (sin * spacing) - 1e-9));
+  const every = Math.max(1, Math.ceil(clearance / (sin * apart) - 1e-9));
   const room = Math.max(0, (graphHeight * LABEL_SHARE - lineHeight * cos) / sin);
   const maxWidth = Math.min(widest, room);
   return { turn, every, maxWidth, height: maxWidth * sin + lineHeight * cos + LABEL_GAP };
