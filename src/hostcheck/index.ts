@@ -4,6 +4,7 @@
 import { hookBridge, ignorePushHandler, registerTestHandler } from "../host/bridge.ts";
 import { markScreenDrawn } from "../host/drawn.ts";
 import type { MessageBridge } from "../host/types.ts";
+import { element } from "../js/dom.ts";
 import { CircleCheck, CircleX, Clock, icon, TriangleAlert } from "../js/icons.ts";
 import {
   type Argument,
@@ -55,17 +56,6 @@ interface RowView {
   reader: HTMLElement;
   came: HTMLElement;
   cameBox: HTMLDetailsElement;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
 }
 
 function createRow(id: string, call: string, screens: string): RowView {

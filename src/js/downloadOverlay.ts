@@ -5,6 +5,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
 import { hostText } from "../host/text.ts";
 import { createDialog } from "./dialog.ts";
+import { element } from "./dom.ts";
 
 export interface DownloadOverlays {
   showDownloadPrgressBar(): void;
@@ -77,17 +78,6 @@ export const OVERLAY_ENTRY_POINTS = [
   "closeModalAlert",
 ] as const;
 
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 /** The overlays' elements, once built. */
 interface OverlayParts {
   progress: ReturnType<typeof createDialog>;
@@ -110,14 +100,14 @@ interface OverlaySettings {
 /** Builds the overlays, closed, at the end of `parent`, with the settings given so far. */
 function buildOverlays(parent: HTMLElement, settings: OverlaySettings): OverlayParts {
   const progress = createDialog({ label: "Download", className: "download-progress" }, parent);
-  const progressMessage = el("p", "download-message", "Downloading....");
+  const progressMessage = element("p", "download-message", "Downloading....");
   progressMessage.id = "download-message";
-  const bar = el("div", "download-bar");
+  const bar = element("div", "download-bar");
   bar.setAttribute("role", "progressbar");
   bar.setAttribute("aria-labelledby", progressMessage.id);
   bar.setAttribute("aria-valuemin", "0");
   bar.setAttribute("aria-valuemax", "100");
-  const fill = el("div", "download-fill");
+  const fill = element("div", "download-fill");
   bar.append(fill);
   progress.body.append(progressMessage, bar);
 
@@ -129,19 +119,19 @@ function buildOverlays(parent: HTMLElement, settings: OverlaySettings): OverlayP
   const alertOk = alert.addCloseButton("OK");
 
   const busy = createDialog({ label: "Downloading", className: "busy-overlay" }, parent);
-  const busyImage = el("img", "busy-image");
+  const busyImage = element("img", "busy-image");
   busyImage.src = "../images/loading.gif";
   busyImage.alt = "";
-  busy.body.append(el("p", "busy-text", "Downloading...."), busyImage);
+  busy.body.append(element("p", "busy-text", "Downloading...."), busyImage);
 
   const lock = createDialog(
     { label: "Brevora", className: "lock-alert", role: "alertdialog" },
     parent,
   );
   lock.body.append(
-    el("h2", "lock-title", "Brevora"),
-    el("hr", "lock-rule"),
-    el("p", "lock-text", "Please complete previous Module."),
+    element("h2", "lock-title", "Brevora"),
+    element("hr", "lock-rule"),
+    element("p", "lock-text", "Please complete previous Module."),
   );
   lock.addCloseButton("OK", "dialog-button-full");
 
