@@ -1,14 +1,11 @@
 // The charts' text: the page's own type, at the learner's text size.
 
-/** The type the page's style sheet gives, for a page that has none. */
-const FALLBACK_FAMILY = "sans-serif";
-
 /**
  * The page's own font family, so that canvas text finds the same fonts as the page's text
  * (a canvas left to a generic family can draw Tamil as empty boxes).
  */
 export function fontFamily(): string {
-  return getComputedStyle(document.documentElement).fontFamily || FALLBACK_FAMILY;
+  return getComputedStyle(document.documentElement).fontFamily || "sans-serif";
 }
 
 /** Canvas text follows the learner's text size, as the page's own text does. */

@@ -231,16 +231,15 @@ export function kelChartIRGraph(
     mark: "line-point" as const,
   };
   if (onPage(legendContainer)) drawLegend(legendContainer, [legendEntry]);
+  const input = moduleGraphInput(points, xLabels, pointText);
   container.append(
     describeChart(
       chartLabel1,
-      points.map((p) => {
-        const label = moduleTickLabel(xLabels, p.x);
-        return {
-          label: plainText(label) === "" ? String(p.x) : label,
-          value: `${pointText} = ${fourDecimals(p.y)}`,
-        };
-      }),
+      points.map((p, i) => ({
+        // A position without a label is named by its number.
+        label: input.xLabels[i] === "" ? String(p.x) : moduleTickLabel(xLabels, p.x),
+        value: input.tooltipText(p),
+      })),
     ),
   );
 
@@ -250,7 +249,7 @@ export function kelChartIRGraph(
   const areaWidth = contentWidth(container);
   if (unsized) container.style.minHeight = "240px";
   const width = widenBox(box, container, points.length, areaWidth);
-  drawModuleGraph(canvas, moduleGraphInput(points, xLabels, pointText), {
+  drawModuleGraph(canvas, input, {
     width,
     height: box.clientHeight,
   });
@@ -282,7 +281,7 @@ export function moduleGraphInput(
 
 /**
  * Widens the module graph so that each point gets 40 pixels, and never narrower than its area;
- * the component then redraws the chart at that width.
+ * the graph then draws itself again at that width.
  */
 export function resizeChart(points: readonly unknown[], area?: Element | null): void {
   const holder = area ?? document.querySelector(`[${GRAPH_MARK}]`);
