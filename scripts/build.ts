@@ -52,7 +52,7 @@ export function listPages(): { html: string; script: string | null }[] {
 }
 
 /** How every script is bundled: one classic script, for pages opened straight from the files. */
-const COMMON: esbuild.BuildOptions = {
+export const BUNDLE_OPTIONS: esbuild.BuildOptions = {
   absWorkingDir: root,
   bundle: true,
   format: "iife",
@@ -60,6 +60,8 @@ const COMMON: esbuild.BuildOptions = {
   minify: true,
   legalComments: "external",
   logLevel: "warning",
+  // Stylesheets name their pictures and fonts by relative path; those files are copied as they are.
+  external: ["*.png", "*.gif", "*.svg", "*.jpg", "*.woff2", "*.woff", "*.ttf"],
 };
 
 function outName(file: string): string {
@@ -93,15 +95,13 @@ export async function build(): Promise<void> {
   const scripts = pages.flatMap((p) => (p.script ? [p.script] : []));
   const styles = files.filter((f) => f.endsWith(".css"));
   const { metafile } = await esbuild.build({
-    ...COMMON,
+    ...BUNDLE_OPTIONS,
     entryPoints: [...scripts, ...styles].map((f) => ({ in: f, out: outName(f) })),
     outdir: distDir,
     metafile: true,
     // Nearly all of a page's script runs as it opens: this asks the engine to compile all of it
     // while the file streams in, off the page's main thread, rather than each function on its first call.
     banner: { js: "//# allFunctionsCalledOnLoad" },
-    // Stylesheets name their pictures and fonts by relative path; those files are copied as they are.
-    external: ["*.png", "*.gif", "*.svg", "*.jpg", "*.woff2", "*.woff", "*.ttf"],
   });
   await writeComponentScripts(metafile);
 
@@ -126,7 +126,7 @@ async function writeComponentScripts(metafile: esbuild.Metafile): Promise<void> 
     .map(([file]) => dirname(join(root, file)));
   if (folders.length === 0) return;
   const { outputFiles } = await esbuild.build({
-    ...COMMON,
+    ...BUNDLE_OPTIONS,
     entryPoints: [join(root, COMPONENT_SOURCE)],
     globalName: COMPONENT_GLOBAL,
     outfile: COMPONENT_SCRIPT,

@@ -6,15 +6,13 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import type { OpenOptions } from "../../test/browser/harness.ts";
+import { distDir, type OpenOptions, pageScript } from "../../test/browser/harness.ts";
 import type { Probe } from "./probe.ts";
 
 export type { Probe };
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-
 /** The folder of built pages the bench opens: DIST_DIR, as for the build and the tests. */
-export const benchDist = process.env.DIST_DIR ?? join(root, "dist");
+export const benchDist = distDir;
 
 /** CPU slow-down through CDP Emulation.setCPUThrottlingRate: 4, or BENCH_SLOWDOWN to explore. */
 export const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN ?? 4);
@@ -39,18 +37,6 @@ function probeScript(): string {
     target: "es2019",
   }).outputFiles[0]!.text;
   return probeBundle;
-}
-
-let fakeHostBundle: string | null = null;
-function fakeHostScript(): string {
-  fakeHostBundle ??= esbuild.buildSync({
-    entryPoints: [join(root, "test/fakes/inject.ts")],
-    bundle: true,
-    format: "iife",
-    write: false,
-    target: "es2019",
-  }).outputFiles[0]!.text;
-  return fakeHostBundle;
 }
 
 export interface BenchOpened {
@@ -88,7 +74,7 @@ export async function openBench(
     },
     { transport, answers, bridge },
   );
-  await page.addInitScript({ content: fakeHostScript() });
+  await page.addInitScript({ content: pageScript("inject.ts") });
   const path = join(dist, file);
   if (!existsSync(path)) throw new Error(`${file} is not built in ${dist}`);
   await ready?.(page, cdp);

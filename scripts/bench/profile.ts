@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Browser, CDPSession } from "playwright-core";
 import { launch } from "../../test/browser/harness.ts";
+import { BUNDLE_OPTIONS } from "../build.ts";
 import { benchDist, openBench, type Probe, waitForPaint } from "./open.ts";
 import { removeSnapshot, serialiseDrawn, writeSnapshot } from "./snapshot.ts";
 
@@ -232,13 +233,11 @@ function readableCopy(page: string): { page: string; remove(): void } {
   const name = `.bench-readable-${process.pid}-${basename(page, ".html")}`;
   const folder = dirname(join(benchDist, page));
   esbuild.buildSync({
+    ...BUNDLE_OPTIONS,
+    minify: false,
+    legalComments: "none",
     entryPoints: [source],
     outfile: join(folder, `${name}.js`),
-    bundle: true,
-    format: "iife",
-    target: ["es2019"],
-    logLevel: "warning",
-    external: ["*.png", "*.gif", "*.svg", "*.jpg", "*.woff2", "*.woff", "*.ttf"],
   });
   writeFileSync(join(folder, `${name}.html`), html.replace(`src="${script}"`, `src="${name}.js"`));
   return {

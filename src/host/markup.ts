@@ -65,12 +65,16 @@ const ALLOWED_ATTR = [
 const OUTSIDE_LINK = /^(https?:|mailto:|tel:)/i;
 /** Only a text with a tag or an entity needs the sanitiser; the rest is plain text. */
 const NEEDS_PARSING = /[<&]/;
+/** Allowed elements that mean something only with their attributes, or that the parser rebuilds. */
+const NOT_BARE = new Set(["a", "img", "font", "table", "tbody", "thead", "tr", "td", "th"]);
 /**
- * Tags of allowed formatting elements, with no attribute at all. A text whose every "<" opens
+ * Tags of the other allowed elements, with no attribute at all. A text whose every "<" opens
  * one of these can only make these elements and text, so the parser alone puts it in.
  */
-const BARE_FORMATTING_TAG =
-  /<\/?(?:b|i|u|s|em|strong|small|big|sub|sup|del|ins|mark|code|q|cite|abbr|strike|span|p|div|blockquote|h[1-6]|ul|ol|li|br|hr)\s*\/?>/gi;
+const BARE_FORMATTING_TAG = new RegExp(
+  `</?(?:${ALLOWED_TAGS.filter((tag) => !NOT_BARE.has(tag)).join("|")})\\s*/?>`,
+  "gi",
+);
 
 let instance: DOMPurify | null = null;
 

@@ -2,6 +2,7 @@
 // guesses, and a running count of puzzles won and played. Pure functions of plain data.
 
 import { asRecord, parseJsonOrNull } from "../host/payload.ts";
+import { hostText } from "../host/text.ts";
 import { type GraphemeSegmenter, graphemes } from "./graphemes.ts";
 
 /** The keyboard: key k stands for the k-th letter counted from 0. */
@@ -10,8 +11,6 @@ export const KEYS: readonly string[] = Array.from("ABCDEFGHIJKLMNOPQRSTUVWXYZ");
 export const ATTEMPTS = 8;
 
 export interface GameState {
-  /** The words as the host last returned them. */
-  words: readonly string[];
   /** The word of the current (or last) puzzle, as the host wrote it. */
   word: string;
   /** Letters pressed in the current puzzle, in order; cleared when the next one starts. */
@@ -24,7 +23,6 @@ export interface GameState {
 }
 
 export const NEW_GAME: GameState = {
-  words: [],
   word: "",
   guessed: [],
   attemptsLeft: ATTEMPTS,
@@ -75,9 +73,9 @@ export function capitalise(word: string): string {
 export function readWordList(answer: unknown): string[] | null {
   const list = asRecord(parseJsonOrNull(answer))?.gameArray;
   if (!Array.isArray(list)) return null;
+  // A word of the wrong kind reads as "", and is left out with the blank ones.
   const words = list
-    .filter((w) => typeof w === "string" || (typeof w === "number" && Number.isFinite(w)))
-    .map((w) => String(w).replace(/\s+/g, " ").trim())
+    .map((w) => hostText(w).replace(/\s+/g, " ").trim())
     .filter((w) => w !== "");
   return words.length > 0 ? words : null;
 }
@@ -126,7 +124,6 @@ export function startPuzzle(
 ): { state: GameState; outcome: StartOutcome } {
   const started: GameState = {
     ...state,
-    words,
     word: words[pickIndex(words.length, random)] ?? "",
     guessed: [],
     attemptsLeft: ATTEMPTS,

@@ -32,7 +32,7 @@ export function findChromium(): string {
 
 const bundles = new Map<string, string>();
 /** A test helper of test/fakes bundled for the page, built once per run. */
-function pageScript(entry: string): string {
+export function pageScript(entry: string): string {
   let text = bundles.get(entry);
   if (!text) {
     text = esbuild.buildSync({

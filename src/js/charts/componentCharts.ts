@@ -72,12 +72,13 @@ function frame(width: number, colour: string): Plugin {
 
 /** Each slice's share written at the outer rim, centred, in black. */
 function sliceLabels(texts: readonly string[]): Plugin<"doughnut"> {
+  const font = `${fontSize(16)}px ${fontFamily()}`;
   return {
     id: "sliceLabels",
     afterDatasetsDraw(chart) {
       const { ctx } = chart;
       ctx.save();
-      ctx.font = `${fontSize(16)}px ${fontFamily()}`;
+      ctx.font = font;
       ctx.fillStyle = "#000000";
       ctx.textAlign = "center";
       ctx.textBaseline = "middle";

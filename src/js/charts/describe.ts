@@ -2,11 +2,14 @@
 // readers, with the chart's label as its caption and each point's label and value as the
 // tooltip shows them; and the legends, drawn as page elements rather than on the canvas.
 import { sanitizeMarkup, setMarkup } from "../../host/markup.ts";
+import { hostText } from "../../host/text.ts";
 
 /** A host text as the canvas can draw it: the sanitised markup's plain text. */
 export function plainText(markup: unknown): string {
-  const clean = sanitizeMarkup(markup);
-  if (!/[<&]/.test(clean)) return clean;
+  const text = hostText(markup);
+  // A text with no tag and no entity is its own plain text.
+  if (!/[<&]/.test(text)) return text;
+  const clean = sanitizeMarkup(text);
   // An inert document: pictures in the markup are never fetched.
   const doc = new DOMParser().parseFromString(clean, "text/html");
   return doc.body.textContent ?? "";

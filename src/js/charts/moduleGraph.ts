@@ -83,7 +83,7 @@ export function drawModuleGraph(
     const widths = input.xLabels.map((t) => (t === "" ? 0 : context.measureText(t).width));
     const spacingFrom = (left: number) => (w - left - LABEL_GAP) / Math.max(1, count);
     plan = planLabels(widths, spacingFrom(2 * LABEL_GAP + yLabelWidth), lineHeight, h);
-    labels = input.xLabels.map((t) => shortened(context, t, plan.maxWidth));
+    labels = input.xLabels.map((t, i) => shortened(context, t, widths[i] ?? 0, plan.maxWidth));
     area = plotArea(w, h, yLabelWidth, plan.height, lineHeight);
     // Room for the first turned labels narrows the positions a little, so it is worked out twice.
     for (let pass = 0; pass < 2; pass++) {
@@ -233,9 +233,17 @@ export function drawModuleGraph(
   return graph;
 }
 
-/** A label cut between letters to a width, ending in an ellipsis; as it is when it fits. */
-function shortened(ctx: CanvasRenderingContext2D, text: string, maxWidth: number): string {
-  if (text === "" || ctx.measureText(text).width <= maxWidth + 0.5) return text;
+/**
+ * A label of a measured width cut between letters to a narrower one, ending in an ellipsis; as
+ * it is when it fits.
+ */
+function shortened(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  width: number,
+  maxWidth: number,
+): string {
+  if (text === "" || width <= maxWidth + 0.5) return text;
   const letters = graphemes(text);
   const cut = (n: number) => `${letters.slice(0, n).join("")}…`;
   // The longest start that fits, found by halving.
