@@ -3,9 +3,9 @@
 // the page's main and its title stand but nothing after them.
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
-import { callNative, initialiseData } from "../host/link.ts";
+import { callNative, initialiseData, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
-import { asRecord, parseJsonOrNull } from "../host/payload.ts";
+import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { BookOpen, ChevronRight, icon, ListChecks } from "../js/icons.ts";
 import {
@@ -83,15 +83,6 @@ function assistModuleUI(list: unknown): void {
   (byId("catalogueMain") ?? document.body).append(container);
 }
 
-/** The catalogue of screen 26, which the quiz dashboard reads too; {} when the host has none. */
-function readCatalogue(): Record<string, unknown> {
-  try {
-    return asRecord(parseJsonOrNull(callNative("getScreenMsg", SCREEN))) ?? {};
-  } catch {
-    return {};
-  }
-}
-
 function start(): void {
   let data: unknown;
   try {
@@ -100,7 +91,8 @@ function start(): void {
     // No payload, or one that cannot be read: no rows, and no message either.
     data = undefined;
   }
-  messageObj = readCatalogue();
+  // The catalogue of screen 26, which the quiz dashboard reads too.
+  messageObj = readCatalogue(SCREEN);
   if (data !== undefined) assistModuleUI(asRecord(data)?.mcq ?? null);
   const title = byId("catalogueTitle");
   if (title) setMarkup(title, catalogueScreenText(messageObj, "MCQ_CATALOG"));

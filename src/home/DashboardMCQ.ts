@@ -1,13 +1,12 @@
 // Quiz dashboard (screen 26): one quiz set at a time on a card, swiped left and right; Start
 // hands the set to the host, which runs the quiz player. Android only.
 import {
-  asRecord,
+  asCatalogue,
   callNative,
   initialiseData,
   type MessageCatalogue,
   markScreenDrawn,
   parseBase10,
-  parseJsonOrNull,
   quietly,
   screenWidth,
   setMarkup,
@@ -289,8 +288,7 @@ function initialise(): void {
   clickSound.preload = "auto";
   clickSound.load();
   // A catalogue that cannot be read leaves the fixed texts in place; the sets still show.
-  messageObj = (asRecord(parseJsonOrNull(callNative("getScreenMsg", SCREEN))) ??
-    {}) as MessageCatalogue;
+  messageObj = asCatalogue(callNative("getScreenMsg", SCREEN));
   current = parseBase10(callNative("getTarnIDOfCompleteMcqPractice"));
   const list = quizSetsOf(initialiseData(SCREEN));
   if (!list) return;

@@ -2,7 +2,7 @@
 // iOS): one swipeable page per chapter with its stars, and a bar to the course and the profile.
 import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
 import {
-  asRecord,
+  asCatalogue,
   callNative,
   catalogueText,
   createHostLink,
@@ -15,7 +15,6 @@ import {
   type MessageBridge,
   type MessageCatalogue,
   markScreenDrawn,
-  parseJsonOrNull,
   quietly,
   registerTestHandler,
   replaceEncodedQuotes,
@@ -371,8 +370,7 @@ function chooseStartPage(currentId: unknown): void {
 function OSCall(): void {
   const answer = host.startAndroid(ANDROID_SCREEN);
   if (answer === null) return;
-  messageObj = (asRecord(parseJsonOrNull(callNative("getScreenMsg", ANDROID_SCREEN))) ??
-    {}) as MessageCatalogue;
+  messageObj = asCatalogue(callNative("getScreenMsg", ANDROID_SCREEN));
   Initialise(replaceEncodedQuotes(decodePayloadToText(answer)));
   if (listData.length > 0) chooseStartPage(currentIdOnAndroid());
 }
@@ -393,7 +391,7 @@ function startIos(bridge: MessageBridge): void {
     chooseStartPage(replies.getCurrentUid),
   );
   const drawWhenReady = joinReplies(["msg", "drawData"] as const, (replies) => {
-    messageObj = (asRecord(parseJsonOrNull(replies.msg)) ?? {}) as MessageCatalogue;
+    messageObj = asCatalogue(replies.msg);
     Initialise(replies.drawData);
     if (listData.length > 0) startWhenReady("pages")("");
   });

@@ -1,7 +1,7 @@
 // Score home screen: the learner's points, badge and course figure, and a graph of the values per
 // module, with a bar back to the dashboard (screen 30 on Android; 2 and 2 on iOS).
 import {
-  asRecord,
+  asCatalogue,
   callNative,
   createHostLink,
   decodePayload,
@@ -15,7 +15,6 @@ import {
   type MessageCatalogue,
   markScreenDrawn,
   parseJson,
-  parseJsonOrNull,
   quietly,
   registerTestHandler,
   screenWidth,
@@ -177,9 +176,6 @@ function OSCall(): void {
 }
 
 /** A catalogue that cannot be read leaves every text empty; the screen still draws. */
-function asCatalogue(text: unknown): MessageCatalogue {
-  return (asRecord(parseJsonOrNull(text)) ?? {}) as MessageCatalogue;
-}
 
 function drawFromIos(replies: { msg: string; drawData: string }): void {
   messageObj = asCatalogue(replies.msg);

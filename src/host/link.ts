@@ -1,6 +1,12 @@
 // One screen's link to its host: which transport is live, and how a request reaches it.
-import { decodePayload } from "./payload.ts";
-import type { MessageBridge, NativeInterface, NativeOperation, OSType } from "./types.ts";
+import { asCatalogue, decodePayload } from "./payload.ts";
+import type {
+  MessageBridge,
+  MessageCatalogue,
+  NativeInterface,
+  NativeOperation,
+  OSType,
+} from "./types.ts";
 
 /** Calls a NativeInterface operation; throws when the host or the operation is missing. */
 export function callNative<K extends NativeOperation>(
@@ -21,6 +27,18 @@ export function initialiseData(screen: number): unknown {
   const answer = callNative("initialise", screen);
   if (typeof answer !== "string") throw new TypeError("initialise answered no payload");
   return decodePayload(answer);
+}
+
+/**
+ * A screen's catalogue from the Android host. A host that fails the call, or answers with no
+ * JSON object, gives an empty catalogue: the screen then shows no catalogue texts.
+ */
+export function readCatalogue(screen: number): MessageCatalogue {
+  try {
+    return asCatalogue(callNative("getScreenMsg", screen));
+  } catch {
+    return {};
+  }
 }
 
 export interface HostLink {

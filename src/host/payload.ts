@@ -1,5 +1,6 @@
 // Decoding of the host payload: {"json": "<percent-encoded JSON>"}.
 // Each step throws on bad input; callers end the step under way when it does.
+import type { MessageCatalogue } from "./types.ts";
 
 /** Steps 1–3: the percent-encoded text under `json` of the host's answer. */
 export function payloadJsonField(answer: string): string {
@@ -55,4 +56,9 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === "object" && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
+}
+
+/** A catalogue as the host sent it (JSON text); one that cannot be read leaves every text empty. */
+export function asCatalogue(text: unknown): MessageCatalogue {
+  return (asRecord(parseJsonOrNull(text)) ?? {}) as MessageCatalogue;
 }

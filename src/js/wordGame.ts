@@ -74,9 +74,7 @@ export function readWordList(answer: unknown): string[] | null {
   const list = asRecord(parseJsonOrNull(answer))?.gameArray;
   if (!Array.isArray(list)) return null;
   // A word of the wrong kind reads as "", and is left out with the blank ones.
-  const words = list
-    .map((w) => hostText(w).replace(/\s+/g, " ").trim())
-    .filter((w) => w !== "");
+  const words = list.map((w) => hostText(w).replace(/\s+/g, " ").trim()).filter((w) => w !== "");
   return words.length > 0 ? words : null;
 }
 

@@ -1,6 +1,7 @@
 // Profile: a cup, the learner's points, a congratulation with their name and a button back to
 // the dashboard (screen 30 on Android; catalogue 30 and data 2 on iOS).
 import {
+  asCatalogue,
   asRecord,
   callNative,
   createHostLink,
@@ -16,7 +17,6 @@ import {
   type MessageCatalogue,
   markScreenDrawn,
   parseJson,
-  parseJsonOrNull,
   quietly,
   registerTestHandler,
   sendEnvelope,
@@ -80,10 +80,6 @@ function Initialise(payload: unknown): void {
 
 function gotoDashboard(): void {
   host.request("setHtmlResp", dashboardRequest(host.osType()), dashboardRequest("IOS"));
-}
-
-function asCatalogue(text: unknown): MessageCatalogue {
-  return (asRecord(parseJsonOrNull(text)) ?? {}) as MessageCatalogue;
 }
 
 /** Android start, from the load event: the payload is percent-decoded before the catalogue comes. */

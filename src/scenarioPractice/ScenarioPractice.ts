@@ -5,7 +5,7 @@
 // exists.
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
-import { callNative } from "../host/link.ts";
+import { callNative, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, decodePayload } from "../host/payload.ts";
 import { catalogueText } from "../host/text.ts";
@@ -20,7 +20,7 @@ import {
   type WidthClass,
   widthClass,
 } from "./instructionSteps.ts";
-import { mountScreen, readCatalogue } from "./practiceStart.ts";
+import { mountScreen } from "./practiceStart.ts";
 
 const SCREEN = 6;
 const MAIN_ID = "scenarioInstruction";

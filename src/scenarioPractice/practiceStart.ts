@@ -2,8 +2,6 @@
 // page body: they ask the host and build their content while the page is still being read, and
 // put it in place once the rest of the body (their main landmark) exists.
 import { quietly } from "../host/errors.ts";
-import { callNative } from "../host/link.ts";
-import { asRecord, parseJsonOrNull } from "../host/payload.ts";
 
 /** Runs `step` now when the page has been read, otherwise once it has. */
 export function afterPageRead(step: () => void): void {
@@ -26,16 +24,4 @@ export function mountScreen(mainId: string, content: Element, done?: () => void)
       done?.();
     }),
   );
-}
-
-/**
- * The screen's message catalogue from `getScreenMsg`. A host without it, or an answer that is
- * no JSON object, gives an empty catalogue: the screen then shows no catalogue texts.
- */
-export function readCatalogue(screen: number): Record<string, unknown> {
-  try {
-    return asRecord(parseJsonOrNull(callNative("getScreenMsg", screen))) ?? {};
-  } catch {
-    return {};
-  }
 }

@@ -6,13 +6,13 @@
 // then brings the remembered word to the top of the view.
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
-import { callNative } from "../host/link.ts";
+import { callNative, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { decodePayload } from "../host/payload.ts";
 import { catalogueText, hostText } from "../host/text.ts";
 import { BadgeCheck, CircleCheck, CircleMinus, CircleX, icon, RotateCcw } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
-import { afterPageRead, mountScreen, readCatalogue } from "../scenarioPractice/practiceStart.ts";
+import { afterPageRead, mountScreen } from "../scenarioPractice/practiceStart.ts";
 import {
   pressMessage,
   rememberedPosition,
