@@ -1,5 +1,6 @@
 // The activity list's rules: theme colours, sections, practice rows and the icon table.
 // Pure, so tests call them directly.
+import { recordList } from "../host/payload.ts";
 import { hostText, parseBase10 } from "../host/text.ts";
 import type { ItemPress } from "../host/types.ts";
 
@@ -176,13 +177,6 @@ export interface Section {
   items: LearningItem[];
 }
 
-function records(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (e): e is Record<string, unknown> => e !== null && typeof e === "object" && !Array.isArray(e),
-  );
-}
-
 const SECTION_ICON: Readonly<Record<Exclude<SectionKind, "practice">, IconKind>> = {
   concept: "concept",
   activity: "webinar",
@@ -190,10 +184,10 @@ const SECTION_ICON: Readonly<Record<Exclude<SectionKind, "practice">, IconKind>>
 
 /** The sections to draw, in order, with their items; skipped sections are left out. */
 export function sections(capArray: unknown): Section[] {
-  return records(capArray).flatMap((section) => {
+  return recordList(capArray).flatMap((section) => {
     const kind = sectionKind(section.capType);
     if (!kind) return [];
-    const items = records(section.contentArray).map((item) => ({
+    const items = recordList(section.contentArray).map((item) => ({
       uid: item.uid,
       type: item.type,
       name: item.name,

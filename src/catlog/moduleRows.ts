@@ -1,6 +1,6 @@
 // The module catalogue's rules: the remembered module, the rows of the accordion, the pictures of
 // the items and what a press does. Pure, so tests call them directly.
-import { parseJsonOrNull } from "../host/payload.ts";
+import { asRecord, parseJsonOrNull, recordList } from "../host/payload.ts";
 import {
   asText,
   hostText,
@@ -86,13 +86,6 @@ export function itemImage(type: unknown, isComp: unknown, k: number): string {
   return done ? "../images/game_icon_orange.png" : "../images/game_icon.png";
 }
 
-function records(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (e): e is Record<string, unknown> => e !== null && typeof e === "object" && !Array.isArray(e),
-  );
-}
-
 function headerKind(type: unknown): HeaderRow["kind"] {
   const parsed = parseBase10(type);
   if (parsed === MODULE_TYPE) return "module";
@@ -112,9 +105,9 @@ function sameUid(a: unknown, b: unknown): boolean {
 export function headerRows(course: unknown, remembered: number | null): HeaderRow[] | null {
   if (!Array.isArray(course)) return null;
   const list = course as unknown[];
-  const rememberedRecord = remembered === null ? null : (records([list[remembered]])[0] ?? null);
+  const rememberedRecord = remembered === null ? null : asRecord(list[remembered]);
   return list.flatMap((entry, position) => {
-    const record = records([entry])[0];
+    const record = asRecord(entry);
     if (!record) return [];
     const kind = headerKind(record.type);
     const hasBlock = kind !== "other";
@@ -131,7 +124,7 @@ export function headerRows(course: unknown, remembered: number | null): HeaderRo
         startsOpen:
           hasBlock && rememberedRecord !== null && sameUid(rememberedRecord.uid, record.uid),
         items: hasBlock
-          ? records(record.scnArray).map((item, k) => ({
+          ? recordList(record.scnArray).map((item, k) => ({
               uid: item.uid,
               type: item.type,
               // Labels are cleaned as on the other course screens; "&nbsp;" would keep words together.

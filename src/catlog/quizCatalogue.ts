@@ -1,5 +1,6 @@
 // The quiz catalogue's rules: its interface texts, which rows are quiz practices, the width
 // class, the press text. Pure, so tests call them directly.
+import { recordList } from "../host/payload.ts";
 import { catalogueText, hostText, parseBase10 } from "../host/text.ts";
 
 /** The catalogue keys (screen 26) whose texts the quiz catalogue shows. */
@@ -41,9 +42,7 @@ export function isQuizPractice(type: unknown): boolean {
 /** The records to draw, in host order; null when there is no list at all. */
 export function catalogueRecords(list: unknown): QuizSetRecord[] | null {
   if (!Array.isArray(list)) return null;
-  return list.filter(
-    (e): e is QuizSetRecord => e !== null && typeof e === "object" && !Array.isArray(e),
-  );
+  return recordList(list);
 }
 
 /** The label: the name as plain text; a number shows as its text, anything else as "". */

@@ -1,23 +1,18 @@
 // The scenario practice module's rules: what each section and item row shows, worked out from
 // the module activity record before anything is drawn. Pure, so tests call them directly.
-import { hostText, parseBase10, replaceSpecialCharacter } from "../host/text.ts";
-import type { ItemPress } from "../host/types.ts";
+import { recordList } from "../host/payload.ts";
+import { parseBase10, replaceSpecialCharacter } from "../host/text.ts";
+import { isQuizPractice } from "./quizCatalogue.ts";
 
-export type WidthClass = "phone" | "tablet" | "desktop";
+// The press message and the width and quiz rules are the catalogue lists' own.
+export { pressMessage } from "./capRows.ts";
+export { isQuizPractice, QUIZ_PRACTICE, type WidthClass, widthClass } from "./quizCatalogue.ts";
 
 /** This screen fetches no catalogue: every text it shows comes with the module record. */
 export const SCENARIO_MODULE_KEYS: readonly string[] = [];
 
-/** Read once when the screen is built: phone up to 400, tablet below 786, desktop from 786. */
-export function widthClass(width: number): WidthClass {
-  if (width <= 400) return "phone";
-  return width < 786 ? "tablet" : "desktop";
-}
-
 /** The section name that marks the end-of-week game, when no section type rule applies. */
 export const END_OF_WEEK = "END OF WEEK ACTIVITY";
-/** In a practice section this item type is a quiz practice. */
-export const QUIZ_PRACTICE = 21;
 
 /**
  * How a section's rows are drawn. "other" is a section of a type this screen does not know:
@@ -40,10 +35,6 @@ export function sectionKind(capType: unknown, name: unknown): SectionKind {
 /** Completed only when the host sends exactly the number 1; the text "1" does not count. */
 export function isCompleted(isComp: unknown): boolean {
   return isComp === 1;
-}
-
-export function isQuizPractice(type: unknown): boolean {
-  return parseBase10(type) === QUIZ_PRACTICE;
 }
 
 const IMAGES = "../images/";
@@ -106,13 +97,6 @@ export interface ModuleView {
   sections: SectionView[];
 }
 
-function records(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (e): e is Record<string, unknown> => e !== null && typeof e === "object" && !Array.isArray(e),
-  );
-}
-
 function itemRow(
   kind: SectionKind,
   item: Record<string, unknown>,
@@ -143,9 +127,9 @@ function itemRow(
 export function moduleView(record: unknown): ModuleView | null {
   if (record === null || typeof record !== "object" || Array.isArray(record)) return null;
   const module = record as Record<string, unknown>;
-  const sections = records(module.capArray).map((section): SectionView => {
+  const sections = recordList(module.capArray).map((section): SectionView => {
     const kind = sectionKind(section.capType, section.name);
-    const items = records(section.contentArray);
+    const items = recordList(section.contentArray);
     return {
       name: replaceSpecialCharacter(section.name),
       kind,
@@ -153,12 +137,4 @@ export function moduleView(record: unknown): ModuleView | null {
     };
   });
   return { title: replaceSpecialCharacter(module.name), sections };
-}
-
-/**
- * The press message: uid, then type, both as text ({"uid":"15940","type":"8"}). A value that is
- * neither text nor a number goes out as "".
- */
-export function pressMessage(uid: unknown, type: unknown): ItemPress {
-  return { uid: hostText(uid), type: hostText(type) };
 }

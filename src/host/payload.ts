@@ -58,6 +58,12 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
+/** The plain records of a list, in order; [] for a value that is no list. */
+export function recordList(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((e): e is Record<string, unknown> => asRecord(e) !== null);
+}
+
 /** A catalogue as the host sent it (JSON text); one that cannot be read leaves every text empty. */
 export function asCatalogue(text: unknown): MessageCatalogue {
   return (asRecord(parseJsonOrNull(text)) ?? {}) as MessageCatalogue;

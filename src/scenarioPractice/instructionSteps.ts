@@ -1,5 +1,6 @@
 // The scenario instruction's rules: the steps to draw, each step's glyph and state, the width
 // class and the press message. Pure, so tests call them directly.
+import { recordList } from "../host/payload.ts";
 import { hostText, replaceSpecialCharacter } from "../host/text.ts";
 
 export type WidthClass = "phone" | "tablet" | "desktop";
@@ -50,16 +51,12 @@ export interface StepRow {
 export function stepRows(list: unknown): StepRow[] | null {
   if (list === undefined) return [];
   if (!Array.isArray(list)) return null;
-  return list
-    .filter(
-      (e): e is Record<string, unknown> => e !== null && typeof e === "object" && !Array.isArray(e),
-    )
-    .map((step) => ({
-      uid: hostText(step.uid),
-      glyph: stepGlyph(step.uid),
-      completed: isComplete(step.isComplete),
-      name: replaceSpecialCharacter(step.name),
-    }));
+  return recordList(list).map((step) => ({
+    uid: hostText(step.uid),
+    glyph: stepGlyph(step.uid),
+    completed: isComplete(step.isComplete),
+    name: replaceSpecialCharacter(step.name),
+  }));
 }
 
 /** The press message: uid always -1, then the step's uid as text ({"uid":-1,"type":"18"}). */

@@ -1,5 +1,6 @@
 // The vocabulary practice's rules: the words to draw, each word's standing, the remembered
 // position and the two press messages. Pure, so tests call them directly.
+import { recordList } from "../host/payload.ts";
 import { replaceSpecialCharacter } from "../host/text.ts";
 
 /** The catalogue texts of screen 16 this screen shows. */
@@ -36,14 +37,10 @@ export function wordRows(payload: unknown): WordRow[] | null {
   if (payload === null || typeof payload !== "object" || Array.isArray(payload)) return null;
   const list = (payload as { vocabArray?: unknown }).vocabArray;
   if (!Array.isArray(list)) return null;
-  return list
-    .filter(
-      (e): e is Record<string, unknown> => e !== null && typeof e === "object" && !Array.isArray(e),
-    )
-    .map((record) => ({
-      word: replaceSpecialCharacter(record.wordName),
-      level: statusLevel(record.status),
-    }));
+  return recordList(list).map((record) => ({
+    word: replaceSpecialCharacter(record.wordName),
+    level: statusLevel(record.status),
+  }));
 }
 
 /**
