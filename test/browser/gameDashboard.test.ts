@@ -359,7 +359,7 @@ describe("main menu on iOS", () => {
     expect(await p.page.locator(".download-progress").isVisible()).toBe(false);
 
     // A control uncovered by a closing overlay takes presses again after the press guard.
-    await p.page.waitForTimeout(450);
+    await waitOutPressGuard(p);
     await p.page.locator("#courseButton").click();
     const course = (await p.sent()).length - 1;
     expect((await p.sent())[course]).toEqual({

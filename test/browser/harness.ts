@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
 import { type Browser, chromium, type Page } from "playwright-core";
+import { PRESS_GUARD_MS } from "../../src/js/pressGuard.ts";
 import type { FakeHostOptions, NativeCall, SentEnvelope } from "../fakes/fakeHost.ts";
 import "../fakes/global.ts";
 
@@ -177,11 +178,12 @@ export function sidewaysOverflow(p: OpenedPage): Promise<number> {
 }
 
 /**
- * Waits until a control that just appeared takes presses again (the pages ignore presses for
- * 400 ms after a dialog or a control appears under the finger).
+ * Waits until a control that just appeared takes presses again (the pages ignore presses for a
+ * while after a dialog or a control appears under the finger). Takes an opened page or a bare one.
  */
-export function waitOutPressGuard(p: OpenedPage): Promise<void> {
-  return p.page.waitForTimeout(450);
+export function waitOutPressGuard(p: OpenedPage | Page): Promise<void> {
+  const page = "errors" in p ? p.page : p;
+  return page.waitForTimeout(PRESS_GUARD_MS + 50);
 }
 
 /** The sizes every screen is looked at in: a phone, a tablet, and a phone with 200% text. */

@@ -4,7 +4,7 @@
 import type { Browser, FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevHostServer, freshHost, startDevHost } from "./devhostServer.ts";
-import { launch } from "./harness.ts";
+import { launch, waitOutPressGuard } from "./harness.ts";
 
 let server: DevHostServer;
 let browser: Browser;
@@ -19,8 +19,6 @@ afterAll(async () => {
   server?.stop();
 });
 
-/** Pages ignore a press for 400 ms after a control appears under the finger. */
-const GUARD = 450;
 const CURRENT_CHAPTER = "Running a short, useful meeting";
 
 const pageOf = (page: Page) => page.locator("#frame").getAttribute("src");
@@ -40,7 +38,7 @@ async function answerSampleQuiz(page: Page, frame: FrameLocator): Promise<void> 
     await frame.locator("#submitButton").click();
     const next = frame.locator("#continueButton");
     await next.waitFor({ state: "visible" });
-    await page.waitForTimeout(GUARD);
+    await waitOutPressGuard(page);
     await next.click();
     await next.waitFor({ state: "hidden" });
   };
@@ -69,7 +67,7 @@ describe("the learner journey in the dev host", () => {
       await expect
         .poll(() => starsOf(frame, CURRENT_CHAPTER), { timeout: 10000 })
         .toBe("3 of 5 stars");
-      await page.waitForTimeout(GUARD);
+      await waitOutPressGuard(page);
       await frame
         .locator(".chapter-page", { hasText: CURRENT_CHAPTER })
         .locator(".chapter-start")
@@ -94,7 +92,7 @@ describe("the learner journey in the dev host", () => {
         .toMatch(/^1 of/);
       await answerSampleQuiz(page, frame);
       await expect.poll(() => frame.locator("#summary").isVisible()).toBe(true);
-      await page.waitForTimeout(GUARD);
+      await waitOutPressGuard(page);
       await frame.locator("#submitScoreButton").click();
       await expect
         .poll(() => page.locator("#kept").textContent())
@@ -108,7 +106,7 @@ describe("the learner journey in the dev host", () => {
         .poll(() => starsOf(frame, CURRENT_CHAPTER), { timeout: 10000 })
         .toBe("4 of 5 stars");
 
-      await page.waitForTimeout(GUARD);
+      await waitOutPressGuard(page);
       await frame.locator("#profileButton").click();
       await waitForPage(page, "profile/profile.html");
       await expect

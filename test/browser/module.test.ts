@@ -8,6 +8,7 @@ import {
   openPage,
   SCREEN_SIZES,
   sidewaysOverflow,
+  waitOutPressGuard,
 } from "./harness.ts";
 
 const PAGE = "catlog/Module.html";
@@ -178,7 +179,7 @@ describe("module catalogue", () => {
       ),
     ).toBe(true);
     expect(await meetings.getAttribute("aria-expanded")).toBe("true");
-    await p.page.waitForTimeout(450);
+    await waitOutPressGuard(p);
     await p.page.getByRole("button", { name: "Agreeing politely Not completed" }).click();
     expect(await alert.isVisible()).toBe(true);
     expect(await hostCalls(p)).toEqual([]);

@@ -10,6 +10,7 @@ import {
   type OpenOptions,
   openPage,
   sidewaysOverflow,
+  waitOutPressGuard,
 } from "./harness.ts";
 
 const PAGE = "home/DashboardMCQ.html";
@@ -351,7 +352,7 @@ describe("quiz dashboard buttons", () => {
         else if (step === "press switch") await p.page.locator("#soundSwitch").click();
         else if (step === "OK") await p.page.locator("#okButton").click();
         // The card's return guards against the rest of a double tap; a new press comes later.
-        else await p.page.waitForTimeout(450);
+        else await waitOutPressGuard(p);
       }
       expect((await p.calls()).filter((c) => c.op === "setMcqSound").map((c) => c.args[0])).toEqual(
         sent,
@@ -371,7 +372,7 @@ describe("quiz dashboard buttons", () => {
     await p.page.locator("#settingsButton").click();
     await toggle.click();
     await p.page.locator("#okButton").click();
-    await p.page.waitForTimeout(450);
+    await waitOutPressGuard(p);
     await p.page.locator("#settingsButton").click();
     expect(await toggle.evaluate((t) => (t as HTMLInputElement).indeterminate)).toBe(false);
     expect(await toggle.isChecked()).toBe(true);
@@ -383,7 +384,7 @@ describe("quiz dashboard buttons", () => {
     await p.page.locator("#lessonButton").click();
     await p.page.locator("#startButton").click();
     expect(await opsAfterStart(p)).toEqual(["showMcqCatalog"]);
-    await p.page.waitForTimeout(450);
+    await waitOutPressGuard(p);
     await p.page.locator("#startButton").click();
     expect(await opsAfterStart(p)).toEqual(["showMcqCatalog", "playMusic", "startMcqPractice"]);
   });

@@ -344,7 +344,7 @@ describe("session list at release quality", () => {
     await p.page.mouse.click(x, y);
     expect(await visible(p, ".download-alert")).toBe(false);
     expect(await pressesSent(p)).toBe(0);
-    await p.page.waitForTimeout(450);
+    await waitOutPressGuard(p);
     await p.page.mouse.click(x, y);
     expect(await pressesSent(p)).toBe(1);
   });

@@ -7,6 +7,7 @@ import {
   type OpenOptions,
   openPage,
   sidewaysOverflow,
+  waitOutPressGuard,
 } from "./harness.ts";
 
 const PAGE = "game/WordGame.html";
@@ -44,7 +45,6 @@ const hidePage = (p: OpenedPage) =>
   });
 // The start control, and the keys after it, ignore presses for a moment after they appear under
 // the learner's finger.
-const afterGuard = (p: OpenedPage) => p.page.waitForTimeout(450);
 
 describe("word game", () => {
   it("plays a won and a lost puzzle, then hands the host the score once per result", async () => {
@@ -73,7 +73,7 @@ describe("word game", () => {
     expect(await p.page.locator(".key").count()).toBe(0);
     expect(await p.page.locator("#startButton").textContent()).toBe("Next word");
 
-    await afterGuard(p);
+    await waitOutPressGuard(p);
     await p.page.locator("#startButton").click();
     expect(await shown(p)).toBe("____ ____");
     expect(await counters(p)).toEqual(["1", "1"]);
@@ -88,7 +88,7 @@ describe("word game", () => {
     await p.page.keyboard.press("t");
     expect(await shown(p)).toBe("TEAM WORK");
 
-    await afterGuard(p);
+    await waitOutPressGuard(p);
     await p.page.getByRole("button", { name: "Save score" }).click();
     expect(await p.page.locator("#scoreSaved").textContent()).toBe("Score saved: 1 won, 1 lost.");
     await p.page.getByRole("button", { name: "Save score" }).click();
@@ -97,7 +97,7 @@ describe("word game", () => {
 
     // A learner who leaves during a puzzle: the open puzzle goes to the host as a loss.
     await p.page.locator("#startButton").click();
-    await afterGuard(p);
+    await waitOutPressGuard(p);
     await key(p, "T").click();
     expect(await shown(p)).toBe("T___ ____");
     await hidePage(p);
@@ -159,7 +159,7 @@ describe("word game", () => {
     await p.page.keyboard.press("a");
     await p.page.keyboard.press("b");
     expect(await attempts(p)).toBe("You Won");
-    await afterGuard(p);
+    await waitOutPressGuard(p);
     const start = (await p.page.locator("#startButton").boundingBox())!;
     const [x, y] = [start.x + start.width / 2, start.y + start.height / 2];
     await p.page.mouse.click(x, y);
@@ -174,7 +174,7 @@ describe("word game", () => {
     expect([await shown(p), await attempts(p)]).toEqual(["__", "8 attempts left"]);
     expect(await p.page.locator(".key-used").count()).toBe(0);
     // Once the moment has passed, the keys take presses again.
-    await afterGuard(p);
+    await waitOutPressGuard(p);
     await key(p, "B").click();
     expect(await shown(p)).toBe("_B");
   });
@@ -231,7 +231,7 @@ describe("word game look and access", () => {
     expect(await axeViolations(p)).toEqual([]);
     for (const letter of "kl") await p.page.keyboard.press(letter);
     expect(await attempts(p)).toBe("You Lost");
-    await afterGuard(p);
+    await waitOutPressGuard(p);
     await p.page.getByRole("button", { name: "Save score" }).click();
     expect(await axeViolations(p)).toEqual([]);
     expect(p.errors).toEqual([]);
