@@ -22,7 +22,7 @@ const sampleData = (): Record<string, unknown> =>
   JSON.parse(JSON.stringify(Object.assign({}, ...modules.map((m) => m.data ?? {}))));
 
 /** The phone sizes the device switch offers, upright. */
-export const DEVICES: Record<DeviceName, { label: string; width: number; height: number }> = {
+const DEVICES: Record<DeviceName, { label: string; width: number; height: number }> = {
   phone: { label: "Phone 360 × 740", width: 360, height: 740 },
   smallPhone: { label: "Small phone 320 × 568", width: 320, height: 568 },
   tablet: { label: "Tablet 768 × 1024", width: 768, height: 1024 },
@@ -88,7 +88,6 @@ const current = (): DevScreen => screens.find((s) => s.id === state.screen) ?? s
 function log(direction: string, name: string, args: unknown[], answer?: unknown): void {
   const item = document.createElement("li");
   item.dataset.screen = state.screen;
-  item.hidden = onlyThisScreen() && item.dataset.screen !== state.screen;
   const dir = document.createElement("span");
   dir.className = direction === "push" ? "dir push" : "dir";
   dir.textContent = `${new Date().toLocaleTimeString()} ${direction} `;

@@ -1,6 +1,7 @@
 // What the native host does between screens: which screen a request opens, how a download plays,
 // and how a finished quiz moves the learner's progress on. The screen modules call these, so the
 // whole learner journey runs as a real host plays it.
+import { asRecord } from "../../src/host/payload.ts";
 import { CURRENT_CHAPTER } from "../fixtures/chapters.ts";
 import type { DevHostApi } from "./types.ts";
 
@@ -13,7 +14,7 @@ export function currentChapter(host: DevHostApi): string {
 }
 
 /** The screen an item opens, by its item type; null where the dev host has no screen for it. */
-export function screenForItem(host: DevHostApi, type: unknown): string | null {
+function screenForItem(host: DevHostApi, type: unknown): string | null {
   switch (String(type)) {
     case "3":
       return "quizAssessment";
@@ -86,12 +87,6 @@ export function needsDownload(action: unknown): boolean {
   return String(action) === "1" || String(action) === "2";
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === "object" && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 /** Stars a chapter's record shows come from its `irData`, 20 to a star. */
 const PER_STAR = 20;
 /** Points a learner earns per star of a quiz. */
@@ -104,11 +99,13 @@ const POINTS_PER_STAR = 10;
  */
 export function applyQuizResult(host: DevHostApi, stars: unknown): void {
   const earned = Math.max(0, Math.min(5, Number(stars) || 0));
-  const chapters = record(host.state.data.chapters);
+  const chapters = asRecord(host.state.data.chapters);
   const list = Array.isArray(chapters?.scnArray) ? chapters.scnArray : [];
-  const chapter = list.map(record).find((c) => c && String(c.uid) === currentChapter(host));
+  const chapter = list
+    .map((c) => asRecord(c))
+    .find((c) => c && String(c.uid) === currentChapter(host));
   if (chapter) chapter.irData = Math.min(100, (Number(chapter.irData) || 0) + PER_STAR);
-  const progress = record(host.state.data.progress);
+  const progress = asRecord(host.state.data.progress);
   if (progress) {
     progress.irData = (Number(progress.irData) || 0) + earned * POINTS_PER_STAR;
     const values = Array.isArray(progress.yourIR) ? progress.yourIR : [];

@@ -51,7 +51,7 @@ export function scaledCourse(scale: number): unknown {
  * `data` with its list `key` repeated `scale` times; record fields named `uid` get the copy's
  * number, so that no two records share one.
  */
-export function repeatList<T extends object>(data: T, key: keyof T, scale: number): T {
+function repeatList<T extends object>(data: T, key: keyof T, scale: number): T {
   const list = data[key] as unknown[];
   const copies: unknown[] = [];
   for (let i = 0; i < scale; i++) {

@@ -21,7 +21,7 @@ function cpuTimes(): { idle: number; total: number } | null {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The busy share of all CPUs over `ms`, or null where it cannot be read. */
-export async function cpuBusy(ms = 300): Promise<number | null> {
+async function cpuBusy(ms = 300): Promise<number | null> {
   const before = cpuTimes();
   await sleep(ms);
   const after = cpuTimes();

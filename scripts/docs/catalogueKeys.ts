@@ -105,7 +105,7 @@ function keysCell(entry: ScreenKeys): string {
 }
 
 /** The markdown table: one row per screen with its page, catalogue, text keys and settings. */
-export function catalogueKeysTable(): string {
+function catalogueKeysTable(): string {
   const rows = SCREENS.map((entry) => {
     const own = (entry.keys ?? []).filter((key) => settings.has(key));
     const settingsCell = own.length > 0 ? list(own) : "-";
@@ -123,7 +123,7 @@ function textKeys(): string[] {
 }
 
 /** The lines under the table: which of those keys the resource files lack or leave empty. */
-export function lackingKeysNote(): string {
+function lackingKeysNote(): string {
   const keys = textKeys();
   const chineseEmpty = new Set<string>(CHINESE_EMPTY);
   const lines = [

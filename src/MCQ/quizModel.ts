@@ -54,7 +54,7 @@ export function asList(value: unknown): unknown[] {
  * An id of the quiz: a number or a text as it stands, the empty text when there is none. An id of
  * another kind (a record, a list, a flag) makes the quiz unreadable: the host could not file it.
  */
-export function readId(value: unknown): QuizId {
+function readId(value: unknown): QuizId {
   if (value === undefined || value === null) return "";
   if (typeof value === "string" || (typeof value === "number" && Number.isFinite(value))) {
     return value;

@@ -12,7 +12,7 @@ export { isQuizPractice, QUIZ_PRACTICE, type WidthClass, widthClass } from "./qu
 export const SCENARIO_MODULE_KEYS: readonly string[] = [];
 
 /** The section name that marks the end-of-week game, when no section type rule applies. */
-export const END_OF_WEEK = "END OF WEEK ACTIVITY";
+const END_OF_WEEK = "END OF WEEK ACTIVITY";
 
 /**
  * How a section's rows are drawn. "other" is a section of a type this screen does not know:
@@ -33,7 +33,7 @@ export function sectionKind(capType: unknown, name: unknown): SectionKind {
 }
 
 /** Completed only when the host sends exactly the number 1; the text "1" does not count. */
-export function isCompleted(isComp: unknown): boolean {
+function isCompleted(isComp: unknown): boolean {
   return isComp === 1;
 }
 

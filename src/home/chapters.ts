@@ -50,11 +50,11 @@ export interface Dashboard {
 
 export const STAR_COUNT = 5;
 /** Names longer than this are shortened on narrow windows... */
-export const TITLE_LIMIT = 35;
+const TITLE_LIMIT = 35;
 /** ...to this many characters and an ellipsis of three dots. */
-export const TITLE_KEEP = 32;
+const TITLE_KEEP = 32;
 /** Windows at least this wide show every name whole. */
-export const WIDE_WINDOW = 767;
+const WIDE_WINDOW = 767;
 
 /**
  * The dashboard from the payload text. null when the text is no JSON object (nothing is drawn);
@@ -144,7 +144,7 @@ function textNodes(root: Node): Text[] {
 }
 
 /** The length of a node's visible text, in characters. */
-export function visibleLength(root: Node): number {
+function visibleLength(root: Node): number {
   return textNodes(root).reduce((sum, node) => sum + characters(node.data).length, 0);
 }
 

@@ -891,7 +891,7 @@ function readOsVersion(value: unknown): Outcome {
 }
 
 /** A stored position record: nothing, or {"numI": position}; null when it has the wrong form. */
-export function storedPositionForm(value: unknown): "none" | "position" | null {
+function storedPositionForm(value: unknown): "none" | "position" | null {
   if (value === null || value === undefined) return "none";
   if (typeof value !== "string") return null;
   if (value.trim() === "") return "none";

@@ -71,7 +71,7 @@ export interface CheckResult {
 }
 
 /** Answers longer than this are cut in the report (the cut says how much is left out). */
-export const SHOWN_LIMIT = 20000;
+const SHOWN_LIMIT = 20000;
 
 /** What came for a call, exactly, as text: texts as they are, other values as JSON. */
 export function shownReply(check: Check, reply: HostReply): string {

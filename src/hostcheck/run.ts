@@ -39,7 +39,7 @@ export function resultsOf(transport: Transport, replies: Replies): CheckResult[]
 }
 
 /** The calls of a transport, each once, in the order of the table. */
-export function callsOf(transport: Transport): Check[] {
+function callsOf(transport: Transport): Check[] {
   const seen = new Set<string>();
   return CHECKS.filter((check) => {
     if (check.transport !== transport) return false;

@@ -12,7 +12,7 @@ export function guardPresses(ms: number = PRESS_GUARD_MS, now: number = performa
 }
 
 /** Whether a press at `now` falls inside a guard. */
-export function pressIsGuarded(now: number = performance.now()): boolean {
+function pressIsGuarded(now: number = performance.now()): boolean {
   return now < quietUntil;
 }
 

@@ -31,7 +31,7 @@ const SETTINGS: Record<string, string> = {
 };
 
 /** A catalogue with the English text (or the setting) of every key given. */
-export function catalogueOf(...keyLists: (readonly string[])[]): Record<string, string> {
+function catalogueOf(...keyLists: (readonly string[])[]): Record<string, string> {
   const catalogue: Record<string, string> = {};
   for (const key of keyLists.flat()) catalogue[key] = SETTINGS[key] ?? english[key] ?? key;
   return catalogue;

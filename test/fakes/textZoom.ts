@@ -24,7 +24,7 @@ function scaleRules(rules: CSSRuleList, factor: number): void {
 }
 
 /** Grows the text of a loaded document by `factor`. */
-export function zoomText(doc: Document, factor: number): void {
+function zoomText(doc: Document, factor: number): void {
   if (factor === 1) return;
   const root = doc.documentElement;
   const view = doc.defaultView;

@@ -5,7 +5,7 @@
 import { CAP_CATALOGUE_KEYS } from "../../../src/catlog/capRows.ts";
 import { activities } from "../../fixtures/activities.ts";
 import type { DevModule } from "../types.ts";
-import { practiceModule } from "./practice.ts";
+import { openModuleItem } from "./practice.ts";
 
 export const activitiesModule: DevModule = {
   screens: [
@@ -22,9 +22,7 @@ export const activitiesModule: DevModule = {
   data: { activities },
   bare(host, envelope, text) {
     if (host.current().dataSet !== "activities" || !("uid" in envelope)) return undefined;
-    const open = practiceModule.native?.setScnCatLogResp;
-    if (open) open(host, text);
-    else host.toast(`The host opens item ${String(envelope.uid)} (type ${String(envelope.type)})`);
+    openModuleItem(host, text);
     return undefined;
   },
 };

@@ -42,7 +42,7 @@ function openMenu(host: DevHostApi, target: "course" | "profile"): void {
     target === "course"
       ? openScreen(host, host.state.courseScreen || "sessionList", "The host opens the course")
       : openScreen(host, "profile", "The host opens the profile");
-  if (!opened) host.toast(`The host opens the ${target}; that screen is not in the dev host yet`);
+  if (!opened) host.toast(`The host opens the ${target}; the dev host has no such screen`);
 }
 
 export const chaptersModule: DevModule = {

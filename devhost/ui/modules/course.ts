@@ -7,7 +7,7 @@ import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
 
 /** Where the host keeps the module catalogue's {"numI": ...} record. */
-export const COURSE_KEYS = { rememberedModule: "moduleCatalogue.rememberedModule" } as const;
+const COURSE_KEYS = { rememberedModule: "moduleCatalogue.rememberedModule" } as const;
 
 /** Opens a pressed course item by its type; content marked new or updated is downloaded first. */
 function openCourseItem(host: DevHostApi, press: Record<string, unknown>): void {

@@ -11,7 +11,7 @@ import { parseObject } from "../json.ts";
 import type { DevHostApi, DevModule } from "../types.ts";
 
 /** Where the host keeps the vocabulary list's last pressed word and the last opened step. */
-export const PRACTICE_KEYS = {
+const PRACTICE_KEYS = {
   selectedWord: "vocabPractice.selectedWord",
   lastStep: "scenarioPractice.lastStep",
 } as const;
@@ -21,7 +21,7 @@ function records(value: unknown): Record<string, unknown>[] {
 }
 
 /** An item press of a module screen: the item's screen, by its type. */
-function openModuleItem(host: DevHostApi, text: unknown): void {
+export function openModuleItem(host: DevHostApi, text: unknown): void {
   const press = parseObject(text);
   if (!press) {
     host.toast("setScnCatLogResp got no {uid, type} record");

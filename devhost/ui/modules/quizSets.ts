@@ -89,7 +89,7 @@ function startQuiz(host: DevHostApi, text: unknown): void {
     name ? `The host starts the quiz player on “${name}”` : "The host starts the quiz player",
   );
   if (host.current().id !== "quizPlayer")
-    host.toast(`Quiz ${hostText(record.uid)} chosen; the quiz player is not in the dev host yet`);
+    host.toast(`Quiz ${hostText(record.uid)} chosen; the dev host could not open the quiz player`);
 }
 
 export const quizSetsModule: DevModule = {

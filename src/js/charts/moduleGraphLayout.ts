@@ -31,7 +31,7 @@ export function canvasRatio(width: number, height: number, deviceRatio: number):
 }
 
 /** 1, 2 or 5 times a power of ten, the smallest at or above a span. */
-export function niceStep(span: number): number {
+function niceStep(span: number): number {
   if (!(span > 0) || !Number.isFinite(span)) return 1;
   const power = 10 ** Math.floor(Math.log10(span));
   const fraction = span / power;
