@@ -31,6 +31,7 @@ import {
   type QuizDashboardKey,
   type QuizSet,
   quizSetsOf,
+  STAR_COUNT,
   type SwitchState,
   sizeClass,
   soundToSend,
@@ -39,7 +40,6 @@ import {
 
 const SCREEN = 26;
 const CLICK_SOUND = "../McqDnd/kelvane/next_click.mp3";
-const STAR_COUNT = 5;
 /** More sets than this show no position dots; the row would not fit a phone. */
 const MAX_DOTS = 12;
 

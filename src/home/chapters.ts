@@ -129,10 +129,6 @@ export function moduleTitle(index: number): string {
   return `Module ${index + 1}`;
 }
 
-// Characters as a reader sees them: a letter and its vowel signs, or an emoji, count as one and
-// are never split.
-const characters = (text: string): string[] => graphemes(text);
-
 function textNodes(root: Node): Text[] {
   const nodes: Text[] = [];
   const walker = (root.ownerDocument ?? (root as Document)).createTreeWalker(
@@ -145,7 +141,7 @@ function textNodes(root: Node): Text[] {
 
 /** The length of a node's visible text, in characters. */
 function visibleLength(root: Node): number {
-  return textNodes(root).reduce((sum, node) => sum + characters(node.data).length, 0);
+  return textNodes(root).reduce((sum, node) => sum + graphemes(node.data).length, 0);
 }
 
 /**
@@ -158,7 +154,8 @@ export function shortenVisibleText(root: Node, limit = TITLE_LIMIT, keep = TITLE
   if (visibleLength(root) <= limit) return false;
   let left = keep;
   for (const node of textNodes(root)) {
-    const chars = characters(node.data);
+    // Characters as a reader sees them: a letter and its vowel signs, or an emoji, are never split.
+    const chars = graphemes(node.data);
     if (chars.length < left) {
       left -= chars.length;
       continue;

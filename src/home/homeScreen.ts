@@ -1,6 +1,6 @@
 // The score home screen's rules: what the payload holds, which badge it names, which parts are
 // drawn and what the requests say. Pure, so tests call them directly; Home.ts draws.
-import { asRecord, parseJson } from "../host/payload.ts";
+import { asRecord, parseJsonOrNull } from "../host/payload.ts";
 import { parseBase10 } from "../host/text.ts";
 
 /** Android: initialise and getScreenMsg. */
@@ -47,11 +47,7 @@ export function badgeFor(badgeNo: unknown): Badge | null {
  * (no JSON, a list, null) is no payload and draws nothing.
  */
 export function readPayload(payload: unknown): Record<string, unknown> | null {
-  try {
-    return asRecord(typeof payload === "string" ? parseJson(payload) : payload);
-  } catch {
-    return null;
-  }
+  return asRecord(typeof payload === "string" ? parseJsonOrNull(payload) : payload);
 }
 
 /** The row of figures is left out only when "scoreData" is present and null. */

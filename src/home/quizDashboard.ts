@@ -69,11 +69,14 @@ export function clampIndex(index: number, length: number): number {
   return Math.min(index, length - 1);
 }
 
+/** The stars a quiz set's score is shown with. */
+export const STAR_COUNT = 5;
+
 /** Lit stars (0 to 5) for a score; null when the score is no number, so the stars stay as they were. */
 export function litStars(score: unknown): number | null {
   const s = parseBase10(score);
   if (Number.isNaN(s)) return null;
-  return Math.min(5, Math.max(0, s));
+  return Math.min(STAR_COUNT, Math.max(0, s));
 }
 
 export type SizeClass = "phone" | "tablet";
