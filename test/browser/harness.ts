@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import type { AxeResults } from "axe-core";
 import * as esbuild from "esbuild";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { PRESS_GUARD_MS } from "../../src/js/pressGuard.ts";
@@ -153,16 +154,17 @@ export interface AxeFailure {
   nodes: string[];
 }
 
-/** Runs axe, best-practice rules included, on the page as it stands; the violations found. */
-export async function axeViolations(p: OpenedPage): Promise<AxeFailure[]> {
+/** Runs axe, best-practice rules included, on the page as it stands; its whole report. */
+export async function axeResults(p: OpenedPage): Promise<AxeResults> {
   if (!(await p.page.evaluate(() => "axe" in window))) await p.page.evaluate(axeSource);
-  const results = await p.page.evaluate(() =>
-    (
-      window as unknown as {
-        axe: { run(): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> };
-      }
-    ).axe.run(),
+  return p.page.evaluate(() =>
+    (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
   );
+}
+
+/** Runs axe on the page as it stands; the violations found. */
+export async function axeViolations(p: OpenedPage): Promise<AxeFailure[]> {
+  const results = await axeResults(p);
   return results.violations.map((v) => ({
     rule: v.id,
     nodes: v.nodes.map((n) => n.target.join(" ")),

@@ -1,13 +1,12 @@
 import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import type { AxeResults } from "axe-core";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { checkPageHygiene } from "../../scripts/hygiene.ts";
 import { siteLinks } from "../../src/js/siteLinks.ts";
 import {
+  axeResults,
   axeViolations,
   distDir,
   launch,
@@ -15,8 +14,6 @@ import {
   openPage,
   sidewaysOverflow,
 } from "./harness.ts";
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
 const PAGES = [
   "Ostrane_AboutUS.html",
@@ -103,10 +100,7 @@ describe("every information page", () => {
     const p = await open(path);
     // Open the last entry of a question page so its answer and contact link are checked too.
     if (path.startsWith("faq/")) await toggles(p).last().click();
-    await p.page.evaluate(axeSource);
-    const results = await p.page.evaluate(() =>
-      (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
-    );
+    const results = await axeResults(p);
     const failures = results.violations.map((v) => ({
       rule: v.id,
       nodes: v.nodes.map((n) => n.target.join(" ")),
