@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevHostServer, freshHost, startDevHost } from "./devhostServer.ts";
+import { type DevHostServer, openFreshHost, startDevHost } from "./devhostServer.ts";
 import { launch } from "./harness.ts";
 
 let server: DevHostServer;
@@ -17,9 +17,7 @@ afterAll(async () => {
 });
 
 async function openSessionList(transport: "android" | "ios"): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-  await page.goto(server.url);
-  await freshHost(page);
+  const page = await openFreshHost(browser, server);
   await page.locator('#screenList button[data-id="sessionList"]').click();
   await page.selectOption("#transport", transport);
   return page;
@@ -68,9 +66,7 @@ describe("dev host", () => {
   });
 
   it("runs the quiz road: Start opens the player on the set, a submitted result moves the dashboard on", async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(server.url);
-    await freshHost(page);
+    const page = await openFreshHost(browser, server);
     await page.locator('#screenList button[data-id="quizDashboard"]').click();
     const frame = page.frameLocator("#frame");
     await expect
@@ -109,9 +105,7 @@ describe("dev host", () => {
   ])(
     "builds the catalogues in %s, with English where the language has no text",
     async (language, start, ok) => {
-      const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-      await page.goto(server.url);
-      await freshHost(page);
+      const page = await openFreshHost(browser, server);
       await page.selectOption("#language", language);
       const frame = page.frameLocator("#frame");
       await page.locator('#screenList button[data-id="quizDashboard"]').click();
@@ -142,9 +136,7 @@ describe("dev host", () => {
   );
 
   it("plays a pasted quiz document in the real player, and refuses one that does not parse", async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(server.url);
-    await freshHost(page);
+    const page = await openFreshHost(browser, server);
     await page.locator('#screenList button[data-id="quizPlayer"]').click();
     const editor = page.locator(".quiz-editor");
     await editor.fill("<assess uniqid='9'>\n  <question>\n</assess>");
@@ -168,9 +160,7 @@ describe("dev host", () => {
   });
 
   it("keeps what the host keeps in its data folder, across a new host page", async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    await page.goto(server.url);
-    await freshHost(page);
+    const page = await openFreshHost(browser, server);
     await page.selectOption("#device", "tablet");
     await page.locator('#screenList button[data-id="moduleCatalogue"]').click();
     await page

@@ -3,7 +3,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 export interface DevHostServer {
   url: string;
@@ -43,7 +43,19 @@ export async function startDevHost(): Promise<DevHostServer> {
 }
 
 /** Forgets what the host kept, with the reset button, and waits for the fresh host page. */
-export async function freshHost(page: Page): Promise<void> {
+async function freshHost(page: Page): Promise<void> {
   await Promise.all([page.waitForEvent("load"), page.locator("#resetAll").click()]);
   await page.locator("#screenList button").first().waitFor();
+}
+
+/** A new page on the dev host with nothing kept, in a window wide enough for every panel. */
+export async function openFreshHost(
+  browser: Browser,
+  server: DevHostServer,
+  viewport = { width: 1400, height: 900 },
+): Promise<Page> {
+  const page = await browser.newPage({ viewport });
+  await page.goto(server.url);
+  await freshHost(page);
+  return page;
 }

@@ -3,7 +3,7 @@
 // new star, and the profile with the new points.
 import type { Browser, FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevHostServer, freshHost, startDevHost } from "./devhostServer.ts";
+import { type DevHostServer, openFreshHost, startDevHost } from "./devhostServer.ts";
 import { launch, waitOutPressGuard } from "./harness.ts";
 
 let server: DevHostServer;
@@ -57,9 +57,7 @@ describe("the learner journey in the dev host", () => {
   it.each(["android", "ios"] as const)(
     "runs from the main menu through a quiz to new stars and points on %s",
     async (transport) => {
-      const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-      await page.goto(server.url);
-      await freshHost(page);
+      const page = await openFreshHost(browser, server, { width: 1400, height: 1000 });
       await page.selectOption("#transport", transport);
       const frame = page.frameLocator("#frame");
 
