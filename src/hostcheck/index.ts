@@ -27,7 +27,14 @@ import {
   type TryRecord,
   transportOutcome,
 } from "./report.ts";
-import { askAndroid, askIos, type Replies, resultsOf } from "./run.ts";
+import {
+  askAndroid,
+  askIos,
+  contextOf,
+  type Replies,
+  resultsOf,
+  sendAwaitingReply,
+} from "./run.ts";
 import { TRIES, type Try } from "./tries.ts";
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -166,8 +173,8 @@ interface TryView {
 function sampleData() {
   return {
     value(t: Transport, call: string, argument: Argument = null) {
-      const reply = replies[t]?.get(callKey(t, call, argument));
-      return reply?.kind === "answer" ? reply.value : undefined;
+      const got = replies[t];
+      return got ? contextOf(t, got).value(call, argument) : undefined;
     },
     baseUrl: document.baseURI,
   };
@@ -284,29 +291,21 @@ function runTry(t: Try): void {
   }
   setTriesBusy(true);
   tryViews.get(t.id)!.answer.textContent = "Sent; waiting for the reply…";
-  let settled = false;
-  const settle = (answer: string) => {
-    if (settled) return;
-    settled = true;
-    setTriesBusy(false);
-    finishTry(t, sample, answer);
-  };
-  const timer = setTimeout(
-    () =>
-      settle(
-        `No reply within ${REPLY_TIMEOUT_MS / 1000} s. ${t.readAnswer?.(undefined) ?? ""}`.trim(),
-      ),
+  sendAwaitingReply(
+    (onReply) => live.send(text, onReply),
     REPLY_TIMEOUT_MS,
+    (outcome) => {
+      setTriesBusy(false);
+      if (outcome.kind === "answer") finishTry(t, sample, read(outcome.value));
+      else if (outcome.kind === "threw") finishTry(t, sample, `Failed: ${outcome.message}.`);
+      else
+        finishTry(
+          t,
+          sample,
+          `No reply within ${REPLY_TIMEOUT_MS / 1000} s. ${t.readAnswer?.(undefined) ?? ""}`.trim(),
+        );
+    },
   );
-  try {
-    live.send(text, (reply) => {
-      clearTimeout(timer);
-      settle(read(reply));
-    });
-  } catch (error) {
-    clearTimeout(timer);
-    settle(`Failed: ${errorText(error)}.`);
-  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -82,6 +82,34 @@ export function askAndroid(native: object): Replies {
   return replies;
 }
 
+/** How a message that wants a reply ended: its reply, no reply in time, or a send that threw. */
+export type SendOutcome =
+  { kind: "answer"; value: unknown } | { kind: "no-reply" } | { kind: "threw"; message: string };
+
+/**
+ * Sends with a reply callback and settles once: on the reply, after `timeoutMs` without one, or
+ * at once when sending throws. A reply after the time-out is ignored.
+ */
+export function sendAwaitingReply(
+  send: (onReply: (reply: unknown) => void) => void,
+  timeoutMs: number,
+  settle: (outcome: SendOutcome) => void,
+): void {
+  let settled = false;
+  const once = (outcome: SendOutcome) => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    settle(outcome);
+  };
+  const timer = setTimeout(() => once({ kind: "no-reply" }), timeoutMs);
+  try {
+    send((value) => once({ kind: "answer", value }));
+  } catch (error) {
+    once({ kind: "threw", message: error instanceof Error ? error.message : String(error) });
+  }
+}
+
 /**
  * Sends every iOS envelope of the table with its own reply callback and checks the bridge's own
  * methods. `changed` runs after each reply and each time-out. A reply after its time-out stays
@@ -100,29 +128,18 @@ export function askIos(
       replies.set(key, { kind: "answer", value: typeof handle[check.call] === "function" });
       continue;
     }
-    let settled = false;
-    const timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      replies.set(key, { kind: "no-reply", waitedMs: timeoutMs });
-      changed(replies);
-    }, timeoutMs);
-    try {
-      sendEnvelope(bridge, envelopeOf(check), (text) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        replies.set(key, { kind: "answer", value: text });
-        changed(replies);
-      });
-    } catch (error) {
-      settled = true;
-      clearTimeout(timer);
-      replies.set(key, {
-        kind: "threw",
-        message: error instanceof Error ? error.message : String(error),
-      });
-    }
+    sendAwaitingReply(
+      (onReply) => sendEnvelope(bridge, envelopeOf(check), onReply),
+      timeoutMs,
+      (outcome) => {
+        replies.set(
+          key,
+          outcome.kind === "no-reply" ? { ...outcome, waitedMs: timeoutMs } : outcome,
+        );
+        // A send that threw is reported with the rest, below.
+        if (outcome.kind !== "threw") changed(replies);
+      },
+    );
   }
   changed(replies);
   return replies;
