@@ -2,7 +2,6 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CHECKS } from "../../src/hostcheck/checks.ts";
 import {
-  answersByArgument,
   catalogueByScreen,
   dataByScreen,
   goodAndroid,
@@ -42,7 +41,7 @@ function openAndroid(
   return openPage(browser, PAGE, {
     transport: "android",
     answers: { ...good.plain, ...change.plain },
-    before: answersByArgument(byArgument),
+    byArgument,
     ...options,
   });
 }

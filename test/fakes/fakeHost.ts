@@ -8,6 +8,12 @@ export interface FakeHostOptions {
   transport: "android" | "ios" | "none";
   /** Android: the answer of each operation, by name. A function is called with the arguments. */
   answers?: Record<string, CannedAnswer>;
+  /**
+   * Android: answers that depend on the first argument, by operation and argument (as text),
+   * e.g. initialise(10); an argument the table lacks is answered with null. They win over
+   * `answers`, and unlike functions they travel to the page as they are.
+   */
+  byArgument?: Record<string, Record<string, CannedAnswer>>;
   /** iOS: "present" places the bridge before the page's scripts; "later" leaves it to announce(). */
   bridge?: "present" | "later";
 }
@@ -64,6 +70,8 @@ export function installFakeHost(win: Window, options: FakeHostOptions): FakeHost
   const answers: Record<string, CannedAnswer> = { ...(options.answers ?? {}) };
 
   const answerOf = (op: string, args: unknown[]): unknown => {
+    const table = options.byArgument?.[op];
+    if (table) return String(args[0]) in table ? table[String(args[0])] : null;
     const canned = answers[op];
     return typeof canned === "function"
       ? (canned as (...a: unknown[]) => unknown)(...args)

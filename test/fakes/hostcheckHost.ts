@@ -116,21 +116,6 @@ export function goodAndroid(): {
   };
 }
 
-/**
- * A `before` script for openPage: answers that depend on the argument, e.g. initialise(10).
- * The table is written into the script's text, since the page cannot reach the test's values;
- * an argument the table lacks is answered with null.
- */
-export function answersByArgument(table: Record<string, Record<string, unknown>>): () => void {
-  const source = `
-    const table = ${JSON.stringify(table)};
-    const answers = (window.__fakeAnswers = window.__fakeAnswers || {});
-    for (const op of Object.keys(table)) {
-      answers[op] = (arg) => (String(arg) in table[op] ? table[op][String(arg)] : null);
-    }`;
-  return new Function(source) as () => void;
-}
-
 /** The iOS replies, by the envelope the page sent; undefined for an envelope it has no reply for. */
 export function goodIosReply(envelope: {
   type?: string;
