@@ -1,17 +1,11 @@
 // Every page of dist/, with its sample data, on a 360 px phone at 200% text: nothing scrolls
 // sideways and axe finds nothing. The list is the benchmark's, so a new page joins both.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { benchPages } from "../../scripts/bench/pages.ts";
-import { axeViolations, launch, openPage, sidewaysOverflow } from "./harness.ts";
+import { axeViolations, openPage, sidewaysOverflow, waitForDrawn } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("every page at 200% text on a 360 px phone", () => {
   it.each(benchPages.map((entry) => [entry.page, entry] as const))(
@@ -22,8 +16,7 @@ describe("every page at 200% text on a 360 px phone", () => {
         viewport: { width: 360, height: 740 },
         textZoom: 2,
       });
-      await p.page.waitForLoadState("load");
-      await p.page.waitForTimeout(300);
+      await waitForDrawn(p);
       expect(await sidewaysOverflow(p)).toBe(0);
       expect(await axeViolations(p)).toEqual([]);
       expect(p.errors).toEqual([]);

@@ -1,14 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
-  launch,
   type OpenedPage,
   openPage,
   SCREEN_SIZES,
   sidewaysOverflow,
+  unsafeMarkup,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "catlog/CAP.html";
 
@@ -40,13 +40,7 @@ const module = {
   ],
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Each row of each section: the titles of its cells. */
 const layout = (p: OpenedPage) =>
@@ -260,10 +254,7 @@ describe("activity list on iOS", () => {
     };
     const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
     await p.host((t) => __host.reply("drawData", t), JSON.stringify(hostile));
-    await p.page.waitForTimeout(50);
-    expect(
-      await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
-    ).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await p.page.locator(".cap-title b").textContent()).toBe("Deal");
     expect(await p.page.locator(".cap-item-title").allInnerTexts()).toEqual(["Quiz", "", ""]);
     expect(await p.page.locator(".cap-item-title u").count()).toBe(1);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevHostServer, openFreshHost, startDevHost } from "./devhostServer.ts";
-import { launch } from "./harness.ts";
+import { launch, slowDown } from "./harness.ts";
 
 let server: DevHostServer;
 let browser: Browser;
@@ -174,6 +174,7 @@ describe("dev host", () => {
         kept: { "moduleCatalogue.rememberedModule": expect.stringContaining("numI") },
       });
     const again = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await slowDown(again);
     await again.goto(server.url);
     expect(await again.locator("#device").inputValue()).toBe("tablet");
     expect(await again.locator("#frame").evaluate((f) => (f as HTMLElement).style.width)).toBe(

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import { slowDown } from "./harness.ts";
 
 export interface DevHostServer {
   url: string;
@@ -55,6 +56,7 @@ export async function openFreshHost(
   viewport = { width: 1400, height: 900 },
 ): Promise<Page> {
   const page = await browser.newPage({ viewport });
+  await slowDown(page);
   await page.goto(server.url);
   await freshHost(page);
   return page;

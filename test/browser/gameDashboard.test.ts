@@ -1,17 +1,17 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CURRENT_CHAPTER, chapters } from "../../devhost/fixtures/chapters.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
-  launch,
   type OpenedPage,
   type OpenOptions,
   openPage,
   SCREEN_SIZES,
   sidewaysOverflow,
+  unsafeMarkup,
   waitOutPressGuard,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "home/GameDashboard.html";
 const catalogue = {
@@ -33,13 +33,7 @@ const oddPayload = `{"scnArray":[{"uid":"7301","name":"Warm-up","desc":"First st
   ${oddRecord.replace(/,/g, ", ")}],"widget_BACK_COLOR":"#12355b","widget_TEXT_COLOR":"#fff"}`;
 const chapterTexts = chapters.scnArray.map((c) => JSON.stringify(c));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 function openAndroid(payload: string, extra: Partial<OpenOptions> = {}, cat: object = catalogue) {
   return openPage(browser, PAGE, {
@@ -422,10 +416,7 @@ describe("main menu on iOS", () => {
     await p.host((d) => __host.reply("drawData", d), JSON.stringify(hostile));
     await p.host(() => __host.reply("getCurrentUid", "1"));
     await settledOn(p, 0);
-    await p.page.waitForTimeout(50);
-    expect(
-      await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
-    ).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await p.page.locator(".chapter-title").textContent()).toBe("Pitch");
     expect(await p.page.locator(".chapter-page").isVisible()).toBe(true);
     expect(await p.page.locator(".chapter-desc a").getAttribute("href")).toBeNull();

@@ -7,7 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { AxeResults } from "axe-core";
 import * as esbuild from "esbuild";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 import { PRESS_GUARD_MS } from "../../src/js/pressGuard.ts";
 import type { FakeHostOptions, NativeCall, SentEnvelope } from "../fakes/fakeHost.ts";
 import "../fakes/global.ts";
@@ -68,6 +68,19 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * How many times slower than this machine every page's CPU runs: TEST_CPU_SLOWDOWN=4 plays a
+ * cheap phone or a loaded CI machine. 1 (the default) leaves the CPU alone.
+ */
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env.TEST_CPU_SLOWDOWN) || 1);
+
+/** Slows the page's CPU by CPU_SLOWDOWN through the browser's own throttling. */
+export async function slowDown(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+}
+
 export interface OpenOptions extends FakeHostOptions {
   viewport?: { width: number; height: number };
   /** Runs in the page before the fake host is installed, e.g. to set function answers in __fakeAnswers. */
@@ -76,6 +89,11 @@ export interface OpenOptions extends FakeHostOptions {
   suffix?: string;
   /** Text zoom as a phone's text size setting gives it: 2 for 200%. */
   textZoom?: number;
+  /**
+   * Runs before the page is opened, e.g. to install Playwright's clock so that the test moves
+   * the page's timers on itself instead of racing them.
+   */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedPage {
@@ -101,6 +119,7 @@ export async function openPage(
     viewport: options.viewport ?? { width: 360, height: 740 },
   });
   const page = await context.newPage();
+  await slowDown(page);
   const errors: Error[] = [];
   const blockedHandlers: string[] = [];
   const network: string[] = [];
@@ -119,7 +138,8 @@ export async function openPage(
     if (!request.url().startsWith("file:") && !request.url().startsWith("data:"))
       network.push(request.url());
   });
-  const { before, viewport: _viewport, suffix = "", textZoom, ...hostOptions } = options;
+  const { before, prepare, viewport: _viewport, suffix = "", textZoom, ...hostOptions } = options;
+  if (prepare) await prepare(page);
   if (before) await page.addInitScript(before);
   if (textZoom && textZoom !== 1) {
     await page.addInitScript((factor) => {
@@ -164,7 +184,13 @@ export async function axeResults(p: OpenedPage): Promise<AxeResults> {
 
 /** Runs axe on the page as it stands; the violations found. */
 export async function axeViolations(p: OpenedPage): Promise<AxeFailure[]> {
-  const results = await axeResults(p);
+  if (!(await p.page.evaluate(() => "axe" in window))) await p.page.evaluate(axeSource);
+  // Only the violations are read: axe skips gathering the passes, much of its work.
+  const results = await p.page.evaluate(() =>
+    (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe.run({
+      resultTypes: ["violations"],
+    }),
+  );
   return results.violations.map((v) => ({
     rule: v.id,
     nodes: v.nodes.map((n) => n.target.join(" ")),
@@ -194,3 +220,81 @@ export const SCREEN_SIZES: [width: number, height: number, textZoom: number][] =
   [768, 1024, 1],
   [360, 740, 2],
 ];
+
+/**
+ * Waits until the screen has finished its first full drawing (its `screen-drawn` mark) and
+ * whatever slides or fades in has come to rest; a moving bar that never ends is left moving.
+ */
+export async function waitForDrawn(p: OpenedPage): Promise<void> {
+  await p.page.waitForFunction(() => performance.getEntriesByName("screen-drawn").length > 0);
+  await p.page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+/** The centre of an element on the screen, where a finger would press it. */
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the element to press is not on the screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Where a tap lands: on the element a selector finds, or on whatever lies at a point. */
+export type TapTarget = string | { x: number; y: number };
+
+/**
+ * A quick run of taps, as a finger's double or multi-tap, made inside one page evaluation so
+ * that they land together on any machine. A tap on a point goes to whatever lies there by then.
+ */
+export function quickTaps(p: OpenedPage, targets: TapTarget[]): Promise<void> {
+  return p.page.evaluate((all) => {
+    for (const target of all) {
+      const element =
+        typeof target === "string"
+          ? document.querySelector(target)
+          : document.elementFromPoint(target.x, target.y);
+      if (!element) throw new Error(`nothing to tap at ${JSON.stringify(target)}`);
+      // A button's own click() does what a tap does, a disabled one included: nothing.
+      if (element instanceof HTMLElement) element.click();
+      else element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+    }
+  }, targets);
+}
+
+/**
+ * What host markup could have left in the page that runs script or loads another document:
+ * a script that is not one of the page's own (those stand in the head or body, and the host's
+ * texts always go inside an element), a frame, object or embed, an `on...` attribute, or a
+ * `javascript:` address that a press or a form would follow. Empty when the page is safe.
+ */
+export function unsafeMarkup(p: OpenedPage): Promise<string[]> {
+  return p.page.evaluate(() => {
+    const found: string[] = [];
+    const describe = (e: Element) =>
+      `<${e.localName}> in ${e.parentElement?.className || e.parentElement?.localName}`;
+    for (const script of document.querySelectorAll("script")) {
+      const own =
+        (script.parentElement === document.head || script.parentElement === document.body) &&
+        script.hasAttribute("src");
+      if (!own) found.push(describe(script));
+    }
+    for (const e of document.querySelectorAll("iframe, frame, object, embed"))
+      found.push(describe(e));
+    for (const e of document.querySelectorAll("*")) {
+      for (const attr of e.attributes) {
+        const name = attr.name.toLowerCase();
+        const followed = ["href", "xlink:href", "action", "formaction"].includes(name);
+        if (name.startsWith("on")) found.push(`${name} on ${describe(e)}`);
+        // The address as the browser reads it: leading spaces, tabs and new lines do not count.
+        else if (followed && URL.parse(attr.value, document.baseURI)?.protocol === "javascript:")
+          found.push(`${name}="${attr.value}" on ${describe(e)}`);
+      }
+    }
+    return found;
+  });
+}

@@ -1,15 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { progressData, progressGold, progressSilver } from "../../devhost/fixtures/progress.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
-  launch,
   type OpenedPage,
   type OpenOptions,
   openPage,
   sidewaysOverflow,
+  unsafeMarkup,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "home/Home.html";
 const catalogue = {
@@ -21,13 +21,7 @@ const catalogue = {
   GETMOREPOINTS: "Earn more points",
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 function android(data: unknown, extra: Partial<OpenOptions> = {}): Promise<OpenedPage> {
   return openPage(browser, PAGE, {
@@ -264,10 +258,7 @@ describe("score home screen on Android", () => {
       array: ['<img src=x onerror="window.__owned=3">Intro'],
       fotterBackgroundColor: "red; background-image: url(https://x.example/)",
     });
-    await p.page.waitForTimeout(50);
-    expect(
-      await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
-    ).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await textOf(p, "#irValue")).toBe("960");
     expect(await textOf(p, "#barChapter")).toBe("Chapter 3");
     expect((await describedRows(p))[0]![0]).toBe("Intro");

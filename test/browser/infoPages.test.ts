@@ -1,19 +1,18 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { checkPageHygiene } from "../../scripts/hygiene.ts";
 import { siteLinks } from "../../src/js/siteLinks.ts";
 import {
   axeResults,
   axeViolations,
   distDir,
-  launch,
   type OpenedPage,
   openPage,
   sidewaysOverflow,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGES = [
   "Ostrane_AboutUS.html",
@@ -24,13 +23,7 @@ const PAGES = [
   "usefulLink.html",
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function open(path: string, textZoom = 1): Promise<OpenedPage> {
   const p = await openPage(browser, path, { transport: "none", textZoom });

@@ -1,15 +1,17 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
-  launch,
+  centreOf,
   type OpenedPage,
   openPage,
+  quickTaps,
   SCREEN_SIZES,
   sidewaysOverflow,
+  unsafeMarkup,
   waitOutPressGuard,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "catlog/Module.html";
 
@@ -53,13 +55,7 @@ const course = {
   ],
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 function open(cookie: unknown, extra: Parameters<typeof openPage>[2] = { transport: "android" }) {
   return openPage(browser, PAGE, {
@@ -168,14 +164,15 @@ describe("module catalogue", () => {
       /Brevora[\s\S]*Please complete previous Module\.[\s\S]*OK/,
     );
     expect(await axeViolations(p)).toEqual([]);
-    const ok = (await alert.getByRole("button", { name: "OK" }).boundingBox())!;
-    await p.page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
-    await p.page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    // The alert has stood a moment; now a quick double tap on its OK.
+    await waitOutPressGuard(p);
+    const ok = await centreOf(alert.getByRole("button", { name: "OK" }));
+    await quickTaps(p, [ok, ok]);
     expect(await alert.isVisible()).toBe(false);
     expect(
       await p.page.evaluate(
-        ([x, y]) => document.elementFromPoint(x!, y!)?.closest(".module-item") !== null,
-        [ok.x + ok.width / 2, ok.y + ok.height / 2],
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest(".module-item") !== null,
+        ok,
       ),
     ).toBe(true);
     expect(await meetings.getAttribute("aria-expanded")).toBe("true");
@@ -232,8 +229,9 @@ describe("module catalogue", () => {
   });
 
   it("speaks only the NativeInterface: an iOS bridge gets nothing", async () => {
+    // The page starts by its load event, which openPage waits for: on Android it has drawn by then.
     const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
-    await p.page.waitForTimeout(50);
+    expect(await p.page.evaluate(() => "showDownloadPrgress" in window)).toBe(true);
     expect(await p.sent()).toEqual([]);
     expect(await p.page.locator(".module-header").count()).toBe(0);
     expect(p.errors).toEqual([]);
@@ -264,10 +262,7 @@ describe("module catalogue", () => {
       transport: "android",
       answers: { initialise: androidPayload(hostile) },
     });
-    await p.page.waitForTimeout(50);
-    expect(
-      await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
-    ).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await p.page.locator(".module-label").textContent()).toBe(
       '<img src=x onerror="window.__owned=1">Plans & goals',
     );

@@ -1,15 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { progressData, progressZero } from "../../devhost/fixtures/progress.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
-  launch,
   type OpenedPage,
   type OpenOptions,
   openPage,
   sidewaysOverflow,
+  unsafeMarkup,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "profile/profile.html";
 const catalogue = {
@@ -21,13 +21,7 @@ const FULL_CUP = "../McqDnd/kelvane/legend_1.png";
 const EMPTY_CUP = "../McqDnd/kelvane/emptyCup.gif";
 const SOUND = /^file:\/\/.*\/McqDnd\/kelvane\/points_reward\.mp3$/;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 function android(
   data: unknown,
@@ -221,10 +215,7 @@ describe("profile on iOS", () => {
         name: '<img src="x" onerror="window.__owned=2">Asha<script>window.__owned=3</script>',
       }),
     );
-    await p.page.waitForTimeout(50);
-    expect(
-      await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
-    ).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await textOf(p, "h1")).toBe("Well done, Asha");
     expect(await p.page.locator(".points-line b").textContent()).toBe("5");
   });

@@ -1,18 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import { quizSets } from "../fixtures/quizSets.ts";
-import { axeViolations, launch, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import { axeViolations, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "catlog/MCQCatelog.html";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const catalogue = { MCQ_CATALOG: "All quizzes", DATA_NOT_FOUND: "Nothing to show here yet." };
 const open = (initialise: unknown, width = 360, texts: unknown = catalogue, textZoom = 1) =>

@@ -1,17 +1,17 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { english } from "../../src/lang/english.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import { blockedHandlerReport, hostileSet, quizSets } from "../fixtures/quizSets.ts";
 import {
   axeViolations,
-  launch,
   type OpenedPage,
   type OpenOptions,
   openPage,
+  quickTaps,
   sidewaysOverflow,
   waitOutPressGuard,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "home/DashboardMCQ.html";
 const catalogue = {
@@ -25,13 +25,7 @@ const catalogue = {
 };
 const names = quizSets.mcq.map((s) => s.name.replace(/<[^>]+>/g, ""));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 function open(
   completed: unknown = "0",
@@ -381,8 +375,7 @@ describe("quiz dashboard buttons", () => {
   it("ignores the rest of a double tap when the card comes back under the finger", async () => {
     const p = await open();
     await p.page.locator("#settingsButton").click();
-    await p.page.locator("#lessonButton").click();
-    await p.page.locator("#startButton").click();
+    await quickTaps(p, ["#lessonButton", "#startButton"]);
     expect(await opsAfterStart(p)).toEqual(["showMcqCatalog"]);
     await waitOutPressGuard(p);
     await p.page.locator("#startButton").click();

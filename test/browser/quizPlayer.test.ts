@@ -1,9 +1,7 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { tamil } from "../../scripts/lang/tables/tamil.ts";
-import { PRESS_GUARD_MS } from "../../src/js/pressGuard.ts";
 import { QUIZ_PLAYER_KEYS } from "../../src/MCQ/texts.ts";
 import {
   androidAnswers,
@@ -18,25 +16,22 @@ import {
 } from "../fixtures/quiz.ts";
 import {
   axeViolations,
-  launch,
   type OpenedPage,
   type OpenOptions,
   openPage,
+  quickTaps,
   sidewaysOverflow,
+  unsafeMarkup,
+  waitOutPressGuard,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "MCQ/index.html";
 const sampleMedia = pathToFileURL(
   join(dirname(fileURLToPath(import.meta.url)), "../../devhost/fixtures/media/"),
 ).href;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Runs in the page: Date.now stands still until the test moves it on with __advance. */
 function fakeClock(): void {
@@ -76,9 +71,12 @@ const soundsOf = async (p: OpenedPage) =>
   (await opsOf(p, "playMusic")).map((url) => url.replace(/^.*\/MCQ\/media\//, ""));
 /** A control that has just appeared ignores presses for a moment; the learner's next tap comes later. */
 const pressNew = async (p: OpenedPage, selector: string) => {
-  await p.page.waitForTimeout(PRESS_GUARD_MS);
+  await waitOutPressGuard(p);
   await p.page.locator(selector).click();
 };
+/** The page's timers run only as the test moves its clock on (Playwright's clock, paused). */
+const clockOnHold: Partial<OpenOptions> = { prepare: (page) => page.clock.install() };
+const holdClock = (p: OpenedPage) => p.page.clock.pauseAt(Date.now() + 1000);
 const resultOf = async (p: OpenedPage) => {
   const sent = await opsOf(p, "setAssissmentScore");
   return sent[sent.length - 1] ?? "";
@@ -180,7 +178,7 @@ describe("quiz player, practice mode on Android", () => {
   });
 
   it("records a fill-in answer once: Submit takes no second press during the 600 ms wait", async () => {
-    const p = await open(quizOf([fbQuestion, pwQuestion]), practiceCatalogue);
+    const p = await open(quizOf([fbQuestion, pwQuestion]), practiceCatalogue, clockOnHold);
     expect(await p.page.locator(".question-line").innerHTML()).toContain(
       "Complete the sentence:<br>The report is due",
     );
@@ -190,6 +188,7 @@ describe("quiz player, practice mode on Android", () => {
     expect(await p.page.locator("#submitButton").isDisabled()).toBe(true);
     await field.fill("  on ");
     expect(await p.page.locator("#submitButton").isEnabled()).toBe(true);
+    await holdClock(p);
     await p.page.evaluate(() => {
       const submit = document.getElementById("submitButton") as HTMLButtonElement;
       submit.click();
@@ -199,7 +198,12 @@ describe("quiz player, practice mode on Android", () => {
     expect(await shown(p, "#feedback")).toBe(false);
     expect(await p.page.locator("#submitButton").isDisabled()).toBe(true);
     expect(await text(p, "#starBarText")).toBe("1/2");
-    await p.page.locator("#feedback").waitFor({ state: "visible" });
+    await p.page.clock.runFor(599);
+    expect(await shown(p, "#feedback")).toBe(false);
+    expect(await p.page.locator("#submitButton").isDisabled()).toBe(true);
+    await p.page.clock.runFor(1);
+    expect(await shown(p, "#feedback")).toBe(true);
+    await p.page.clock.resume();
     expect(await text(p, "#rightAnswer")).toBe("on");
     expect(await soundsOf(p)).toEqual(["correct_answer.mp3"]);
 
@@ -358,6 +362,7 @@ describe("quiz player, assessment mode", () => {
       image: { is_filled: true, content: "pics/door.png" },
     };
     const p = await open(quizOf([withPicture, mcQuestion]), assessmentCatalogue, {
+      ...clockOnHold,
       answers: {
         ...androidAnswers(quizOf([withPicture, mcQuestion]), assessmentCatalogue),
         covertAbsolutePath: '{"path1":"images/VideoPlaceHolder.png","path2":""}',
@@ -368,10 +373,13 @@ describe("quiz player, assessment mode", () => {
     await p.page.setViewportSize({ width: 360, height: 420 });
     await expect.poll(() => shown(p, "#mediaArea")).toBe(false);
     expect(await p.page.locator("#questionBlock").getAttribute("data-share")).toBe("100");
+    await holdClock(p);
     await p.page.locator(".assess-next").click();
     expect(await text(p, "#questionCount")).toBe("2 of 2");
+    await p.page.clock.runFor(349);
     expect(await text(p, "#questionNumber")).toBe("1.");
-    await expect.poll(() => text(p, "#questionNumber")).toBe("2.");
+    await p.page.clock.runFor(1);
+    expect(await text(p, "#questionNumber")).toBe("2.");
     expect(await p.page.locator(".keyboard-closer").count()).toBe(0);
     expect(p.errors).toEqual([]);
   });
@@ -651,10 +659,7 @@ describe("quiz player and hostile or broken content", () => {
     await p.page.locator("#tileTray").evaluate(() => {
       for (const link of document.querySelectorAll("a")) link.click();
     });
-    await p.page.waitForTimeout(50);
-    expect(
-      await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
-    ).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await p.page.locator("script").count()).toBe(1);
     // The page's policy refuses the javascript: picture address the host handed over, and
     // Chromium reports the handlers it met while the sanitiser parsed the hostile texts.
@@ -879,20 +884,12 @@ describe("quiz player at release quality", () => {
   it("ignores the rest of a quick multi-tap on a control that appears under the finger", async () => {
     const p = await open(quizOf([mcQuestion]), practiceCatalogue);
     await option(p, "Pleased to meet you.").click();
-    const tapTwice = (first: string, second: string) =>
-      p.page.evaluate(
-        ([a, b]) => {
-          document.getElementById(a!)?.click();
-          document.getElementById(b!)?.click();
-        },
-        [first, second],
-      );
     // Submit, then a second tap on the Continue that took its place: the feedback stays.
-    await tapTwice("submitButton", "continueButton");
+    await quickTaps(p, ["#submitButton", "#continueButton"]);
     expect(await shown(p, "#feedback")).toBe(true);
     // The last Continue, then a tap on Submit Score as the summary slides in: nothing is sent.
-    await p.page.waitForTimeout(PRESS_GUARD_MS);
-    await tapTwice("continueButton", "submitScoreButton");
+    await waitOutPressGuard(p);
+    await quickTaps(p, ["#continueButton", "#submitScoreButton"]);
     expect(await shown(p, "#summary")).toBe(true);
     expect(await opsOf(p, "setAssissmentScore")).toEqual([]);
     // A deliberate press afterwards sends the record, and so does every press after it.
@@ -904,10 +901,7 @@ describe("quiz player at release quality", () => {
 
   it("ignores a tap through from Finish to Submit Score in assessment mode", async () => {
     const p = await open(quizOf([mcQuestion]), assessmentCatalogue);
-    await p.page.evaluate(() => {
-      document.querySelector<HTMLElement>(".assess-submit")?.click();
-      document.getElementById("submitScoreButton")?.click();
-    });
+    await quickTaps(p, [".assess-submit", "#submitScoreButton"]);
     expect(await shown(p, "#summary")).toBe(true);
     expect(await opsOf(p, "setAssissmentScore")).toEqual([]);
     await pressNew(p, "#submitScoreButton");

@@ -1,18 +1,18 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { scenarioModule } from "../../devhost/fixtures/practice.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
-import { axeViolations, launch, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import {
+  axeViolations,
+  type OpenedPage,
+  openPage,
+  sidewaysOverflow,
+  unsafeMarkup,
+} from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "catlog/ScenarioPracticeModule.html";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const open = (initialise: unknown, width = 360, textZoom?: number) =>
   openPage(browser, PAGE, {
@@ -215,7 +215,7 @@ describe("scenario practice module", () => {
     const text = await p.page.locator("main").innerText();
     expect(text).not.toMatch(/undefined|null|\[object Object\]/);
     await rows(p).first().click();
-    expect(await p.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect((await p.calls()).slice(-1)[0]).toEqual({
       op: "setScnCatLogResp",
       args: ['{"uid":"1","type":"6"}'],

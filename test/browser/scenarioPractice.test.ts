@@ -1,8 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { scenarioInstruction } from "../../devhost/fixtures/practice.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
-import { axeViolations, launch, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import {
+  axeViolations,
+  type OpenedPage,
+  openPage,
+  sidewaysOverflow,
+  unsafeMarkup,
+} from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "scenarioPractice/ScenarioPractice.html";
 const catalogue = {
@@ -11,13 +17,7 @@ const catalogue = {
   SCN_PRAC: "Scenario practice",
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const open = (
   initialise: unknown,
@@ -226,7 +226,7 @@ describe("scenario instruction", () => {
     );
     await p.page.locator(".si-instruction a").click();
     await steps(p).first().click();
-    expect(await p.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await p.page.locator(".si-instruction a").getAttribute("href")).toBeNull();
     expect(await steps(p).first().isVisible()).toBe(true);
     expect(await p.page.locator(".si-step-name").innerText()).toBe("Watch");

@@ -1,16 +1,18 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import { course } from "../fixtures/course.ts";
 import {
   axeViolations,
-  launch,
+  centreOf,
   type OpenedPage,
   openPage,
+  quickTaps,
   SCREEN_SIZES,
   sidewaysOverflow,
+  unsafeMarkup,
   waitOutPressGuard,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "catlog/SessionList.html";
 const catalogue = {
@@ -19,13 +21,7 @@ const catalogue = {
   DLOAD_MODULE_EMSG: "<i>Download failed</i>",
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const rowTexts = (p: OpenedPage) => p.page.locator(".row-label").allTextContents();
 const visible = (p: OpenedPage, selector: string) => p.page.locator(selector).isVisible();
@@ -223,10 +219,7 @@ describe("session list on iOS", () => {
     );
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(hostile));
     await p.host(() => __host.push('{"type":"error"}'));
-    await p.page.waitForTimeout(50);
-    expect(
-      await p.page.evaluate(() => (window as unknown as { __owned?: number }).__owned),
-    ).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await rowTexts(p)).toEqual(["Test", "Rowlink"]);
     expect(await p.page.locator(".session-row").first().isVisible()).toBe(true);
     expect(await p.page.locator(".row-label a").getAttribute("target")).toBe("_blank");
@@ -323,6 +316,7 @@ describe("session list at release quality", () => {
     expect(button.height).toBeGreaterThanOrEqual(44);
     expect(await ok.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await axeViolations(p)).toEqual([]);
+    await waitOutPressGuard(p);
     await ok.click();
     expect(
       await p.page.evaluate(() => document.activeElement?.classList.contains("session-row")),
@@ -337,15 +331,12 @@ describe("session list at release quality", () => {
     await p.host(() => __host.push('{"type":"error"}'));
     // The alert has stood a moment; now a quick double tap on its OK.
     await waitOutPressGuard(p);
-    const button = (await p.page.locator(".download-alert button").boundingBox())!;
-    const x = button.x + button.width / 2;
-    const y = button.y + button.height / 2;
-    await p.page.mouse.click(x, y);
-    await p.page.mouse.click(x, y);
+    const ok = await centreOf(p.page.locator(".download-alert button"));
+    await quickTaps(p, [ok, ok]);
     expect(await visible(p, ".download-alert")).toBe(false);
     expect(await pressesSent(p)).toBe(0);
     await waitOutPressGuard(p);
-    await p.page.mouse.click(x, y);
+    await p.page.mouse.click(ok.x, ok.y);
     expect(await pressesSent(p)).toBe(1);
   });
 

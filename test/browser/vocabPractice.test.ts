@@ -1,8 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { vocabPractice } from "../../devhost/fixtures/practice.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
-import { axeViolations, launch, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import {
+  axeViolations,
+  type OpenedPage,
+  openPage,
+  sidewaysOverflow,
+  unsafeMarkup,
+  waitForDrawn,
+} from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "vocabPractice/VocabPractice.html";
 const catalogue = JSON.stringify({
@@ -18,13 +25,7 @@ const nineWords = {
   })),
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const open = (
   initialise: unknown,
@@ -190,7 +191,8 @@ describe("vocabulary practice", () => {
     ["a record that is no JSON", "{numI:3"],
   ])("stays at the top with %s", async (_name, stored) => {
     const p = await open(androidPayload(vocabPractice), stored);
-    await p.page.waitForTimeout(50);
+    // The page goes to the remembered word in the step that marks the screen drawn.
+    await waitForDrawn(p);
     expect(await scrolled(p)).toBe(0);
     expect(p.errors).toEqual([]);
   });
@@ -229,8 +231,8 @@ describe("vocabulary practice", () => {
       ["initialise", "getScreenMsg", "getSelectedWord"],
     ],
   ])("draws nothing and sends nothing on %s", async (_name, answer, ops) => {
+    // The page starts from the host's answers by its load event, which openPage waits for.
     const p = await open(answer, '{"numI":"0"}');
-    await p.page.waitForTimeout(50);
     expect(await p.page.locator(".vp-container").count()).toBe(0);
     expect((await p.calls()).map((c) => c.op)).toEqual(ops);
     expect(p.errors).toEqual([]);
@@ -254,7 +256,7 @@ describe("vocabulary practice", () => {
     );
     await words(p).first().click();
     await p.page.locator(".vp-instruction b").hover();
-    expect(await p.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await unsafeMarkup(p)).toEqual([]);
     expect(await words(p).allInnerTexts()).toEqual(["pitch", "", ""]);
     expect(await p.page.locator("main").innerText()).not.toMatch(/undefined|null|\[object/);
     // The sanitiser's parse of a handler is reported by the page's policy, which blocks it.

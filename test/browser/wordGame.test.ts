@@ -1,25 +1,19 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   axeViolations,
-  launch,
+  centreOf,
   type OpenedPage,
   type OpenOptions,
   openPage,
   sidewaysOverflow,
   waitOutPressGuard,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "game/WordGame.html";
 const wordList = (...words: string[]) => JSON.stringify({ gameArray: words });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 function open(answers: Record<string, unknown>, options: Partial<OpenOptions> = {}) {
   return openPage(browser, PAGE, { transport: "android", answers, ...options });
@@ -160,17 +154,16 @@ describe("word game", () => {
     await p.page.keyboard.press("b");
     expect(await attempts(p)).toBe("You Won");
     await waitOutPressGuard(p);
-    const start = (await p.page.locator("#startButton").boundingBox())!;
-    const [x, y] = [start.x + start.width / 2, start.y + start.height / 2];
-    await p.page.mouse.click(x, y);
-    // The keys now stand where the start control was.
-    expect(
-      await p.page.evaluate(
-        ([px, py]) => document.elementFromPoint(px!, py!)?.classList.contains("key"),
-        [x, y],
-      ),
-    ).toBe(true);
-    await p.page.mouse.click(x, y);
+    const start = await centreOf(p.page.locator("#startButton"));
+    // The second tap lands on the key that now stands where the start control was.
+    const landed = await p.page.evaluate(({ x, y }) => {
+      const control = document.elementFromPoint(x, y) as HTMLElement;
+      control.click();
+      const key = document.elementFromPoint(x, y) as HTMLElement;
+      key.click();
+      return [control.id, key.classList.contains("key")];
+    }, start);
+    expect(landed).toEqual(["startButton", true]);
     expect([await shown(p), await attempts(p)]).toEqual(["__", "8 attempts left"]);
     expect(await p.page.locator(".key-used").count()).toBe(0);
     // Once the moment has passed, the keys take presses again.
