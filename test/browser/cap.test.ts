@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
+  layoutFaults,
   type OpenedPage,
   openPage,
   SCREEN_SIZES,
-  sidewaysOverflow,
   unsafeMarkup,
 } from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
@@ -270,8 +270,17 @@ describe("activity list on iOS", () => {
 });
 
 describe("activity list at release quality", () => {
+  it("passes axe with the activities drawn, in one main landmark", async () => {
+    const p = await openPage(browser, PAGE, {
+      transport: "android",
+      answers: { initialise: androidPayload(module) },
+    });
+    expect(await axeViolations(p)).toEqual([]);
+    expect(await p.page.getByRole("main").count()).toBe(1);
+  });
+
   it.each(SCREEN_SIZES)(
-    "passes axe and does not scroll sideways at %i x %i, text x%i",
+    "fits %i x %i, text x%i: no sideways scroll, every target 44 px",
     async (width, height, zoom) => {
       const p = await openPage(browser, PAGE, {
         transport: "android",
@@ -279,20 +288,9 @@ describe("activity list at release quality", () => {
         viewport: { width, height },
         textZoom: zoom,
       });
-      expect(await axeViolations(p)).toEqual([]);
-      expect(await sidewaysOverflow(p)).toBe(0);
-      expect(await p.page.getByRole("main").count()).toBe(1);
+      expect(await layoutFaults(p)).toEqual({ sideways: 0, small: [] });
       const circle = await p.page.locator(".cap-icon").first().boundingBox();
       expect(circle?.width).toBe(width >= 768 ? 120 : 90);
-      const small = await p.page
-        .getByRole("button")
-        .evaluateAll(
-          (all) =>
-            all.filter(
-              (b) => b.getBoundingClientRect().height < 44 || b.getBoundingClientRect().width < 44,
-            ).length,
-        );
-      expect(small).toBe(0);
     },
   );
 

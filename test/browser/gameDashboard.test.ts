@@ -3,6 +3,7 @@ import { CURRENT_CHAPTER, chapters } from "../../devhost/fixtures/chapters.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
+  layoutFaults,
   type OpenedPage,
   type OpenOptions,
   openPage,
@@ -428,25 +429,23 @@ describe("main menu on iOS", () => {
 });
 
 describe("look and access", () => {
+  it("passes axe on the remembered chapter, with one main and one top heading", async () => {
+    const p = await openAndroid(androidPayload(chapters));
+    await settledOn(p, 2);
+    expect(await axeViolations(p)).toEqual([]);
+    expect(await p.page.locator("main").count()).toBe(1);
+    expect(await p.page.locator("h1").count()).toBe(1);
+  });
+
   it.each(SCREEN_SIZES)(
-    "passes axe, keeps every target at 44 px and does not scroll sideways at %i x %i, text x%i",
+    "fits %i x %i, text x%i: no sideways scroll, every target 44 px",
     async (width, height, zoom) => {
       const p = await openAndroid(androidPayload(chapters), {
         viewport: { width, height },
         textZoom: zoom,
       });
       await settledOn(p, 2);
-      expect(await axeViolations(p)).toEqual([]);
-      expect(await sidewaysOverflow(p)).toBe(0);
-      const small = await p.page.locator("button").evaluateAll((buttons) =>
-        buttons
-          .filter((b) => b.getClientRects().length > 0)
-          .map((b) => b.getBoundingClientRect())
-          .filter((r) => r.width < 44 || r.height < 44),
-      );
-      expect(small).toEqual([]);
-      expect(await p.page.locator("main").count()).toBe(1);
-      expect(await p.page.locator("h1").count()).toBe(1);
+      expect(await layoutFaults(p)).toEqual({ sideways: 0, small: [] });
     },
   );
 

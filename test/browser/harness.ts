@@ -214,7 +214,35 @@ export function waitOutPressGuard(p: OpenedPage | Page): Promise<void> {
   return page.waitForTimeout(PRESS_GUARD_MS + 50);
 }
 
-/** The sizes every screen is looked at in: a phone, a tablet, and a phone with 200% text. */
+/**
+ * What keeps a screen from fitting its size: how far it scrolls sideways, and the press targets
+ * (the visible elements the selector finds) under 44 px either way, by their text.
+ */
+export function layoutFaults(
+  p: OpenedPage,
+  targets = "button",
+): Promise<{ sideways: number; small: string[] }> {
+  return p.page.evaluate((selector) => {
+    const root = document.documentElement;
+    const small = [...document.querySelectorAll(selector)]
+      .filter((e) => e.checkVisibility())
+      .filter((e) => {
+        const box = e.getBoundingClientRect();
+        return box.width < 44 || box.height < 44;
+      })
+      .map((e) => e.textContent ?? "");
+    return {
+      sideways: Math.max(root.scrollWidth, document.body.scrollWidth) - root.clientWidth,
+      small,
+    };
+  }, targets);
+}
+
+/**
+ * The sizes every screen is looked at in: a phone, a tablet, and a phone with 200% text. The
+ * sizes move the layout, not the names, roles or colours that axe judges: a screen's axe run is
+ * at the phone size, and every page's at 360 px with 200% text as well (allPages).
+ */
 export const SCREEN_SIZES: [width: number, height: number, textZoom: number][] = [
   [360, 740, 1],
   [768, 1024, 1],

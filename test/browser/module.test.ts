@@ -3,11 +3,11 @@ import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
   centreOf,
+  layoutFaults,
   type OpenedPage,
   openPage,
   quickTaps,
   SCREEN_SIZES,
-  sidewaysOverflow,
   unsafeMarkup,
   waitOutPressGuard,
 } from "./harness.ts";
@@ -294,27 +294,21 @@ describe("module catalogue", () => {
     expect(box).toEqual({ font: size, height });
   });
 
+  it("passes axe with a module open, under one top heading", async () => {
+    const p = await open('{"numI":"1"}');
+    expect(await p.page.getByRole("heading", { level: 1 }).count()).toBe(1);
+    expect(await axeViolations(p)).toEqual([]);
+  });
+
   it.each(SCREEN_SIZES)(
-    "passes axe with a module open and does not scroll sideways at %i x %i, text x%i",
+    "fits %i x %i, text x%i, a module open: no sideways scroll, every target 44 px",
     async (width, height, zoom) => {
       const p = await open('{"numI":"1"}', {
         transport: "android",
         viewport: { width, height },
         textZoom: zoom,
       });
-      expect(await p.page.getByRole("heading", { level: 1 }).count()).toBe(1);
-      expect(await axeViolations(p)).toEqual([]);
-      expect(await sidewaysOverflow(p)).toBe(0);
-      const small = await p.page
-        .getByRole("button")
-        .evaluateAll((all) =>
-          all
-            .filter(
-              (b) => b.getBoundingClientRect().height < 44 || b.getBoundingClientRect().width < 44,
-            )
-            .map((b) => b.textContent),
-        );
-      expect(small).toEqual([]);
+      expect(await layoutFaults(p)).toEqual({ sideways: 0, small: [] });
     },
   );
 });

@@ -4,6 +4,7 @@ import { course } from "../fixtures/course.ts";
 import {
   axeViolations,
   centreOf,
+  layoutFaults,
   type OpenedPage,
   openPage,
   quickTaps,
@@ -354,8 +355,16 @@ describe("session list at release quality", () => {
     expect(await axeViolations(p)).toEqual([]);
   });
 
+  it("passes axe with the course drawn", async () => {
+    const p = await openPage(browser, PAGE, {
+      transport: "android",
+      answers: { initialise: androidPayload(course) },
+    });
+    expect(await axeViolations(p)).toEqual([]);
+  });
+
   it.each(SCREEN_SIZES)(
-    "passes axe and does not scroll sideways at %i x %i, text x%i",
+    "fits %i x %i, text x%i: no sideways scroll, every row 44 px",
     async (width, height, zoom) => {
       const p = await openPage(browser, PAGE, {
         transport: "android",
@@ -363,14 +372,7 @@ describe("session list at release quality", () => {
         viewport: { width, height },
         textZoom: zoom,
       });
-      expect(await axeViolations(p)).toEqual([]);
-      expect(await sidewaysOverflow(p)).toBe(0);
-      const small = await p.page
-        .locator(".session-row")
-        .evaluateAll((rows) =>
-          rows.filter((r) => r.getBoundingClientRect().height < 44).map((r) => r.textContent),
-        );
-      expect(small).toEqual([]);
+      expect(await layoutFaults(p, ".session-row")).toEqual({ sideways: 0, small: [] });
     },
   );
 });

@@ -271,15 +271,19 @@ describe("vocabulary practice", () => {
     expect(p.errors).toEqual([]);
   });
 
+  it("passes axe at 360 px with text zoom 2, a remembered word at the top", async () => {
+    const p = await open(androidPayload(vocabPractice), '{"numI":"5"}', {
+      width: 360,
+      textZoom: 2,
+    });
+    expect(await axeViolations(p)).toEqual([]);
+  });
+
   it.each([
     [360, 2],
     [768, 1],
-  ])(
-    "passes axe and does not scroll sideways at %i px with text zoom %i",
-    async (width, textZoom) => {
-      const p = await open(androidPayload(vocabPractice), '{"numI":"5"}', { width, textZoom });
-      expect(await sidewaysOverflow(p)).toBe(0);
-      expect(await axeViolations(p)).toEqual([]);
-    },
-  );
+  ])("does not scroll sideways at %i px with text zoom %i", async (width, textZoom) => {
+    const p = await open(androidPayload(vocabPractice), '{"numI":"5"}', { width, textZoom });
+    expect(await sidewaysOverflow(p)).toBe(0);
+  });
 });
