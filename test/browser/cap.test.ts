@@ -4,6 +4,7 @@ import {
   axeViolations,
   layoutFaults,
   type OpenedPage,
+  openOnLateBridge,
   openPage,
   SCREEN_SIZES,
   unsafeMarkup,
@@ -185,15 +186,17 @@ describe("activity list on Android", () => {
 
 describe("activity list on iOS", () => {
   it("sends its three envelopes when the bridge arrives, draws on drawData before msg, and answers pushes", async () => {
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "later" });
-    expect(await p.sent()).toEqual([]);
-    await p.host(() => __host.announce());
-    expect((await p.sent()).map((e) => [e.text, e.withReply])).toEqual([
-      ['{"type":"getcookie"}', true],
-      ['{"type":"msg","data":12}', true],
-      ['{"type":"drawData","data":12}', true],
-    ]);
-    expect(await p.host(() => __host.handlerNames())).toEqual(["bridgeTest"]);
+    const { p, ...start } = await openOnLateBridge(browser, PAGE);
+    expect(start).toEqual({
+      sentBefore: [],
+      sent: [
+        ['{"type":"getcookie"}', true],
+        ['{"type":"msg","data":12}', true],
+        ['{"type":"drawData","data":12}', true],
+      ],
+      handlers: ["bridgeTest"],
+      pushHandler: true,
+    });
     // Only "%22" and "%20" are replaced; no URL decoding.
     const reply = JSON.stringify({ ...module, name: "Deal%20%25A1" }).replaceAll('"', "%22");
     await p.host((text) => __host.reply("drawData", text), reply);

@@ -6,6 +6,7 @@ import {
   layoutFaults,
   type OpenedPage,
   type OpenOptions,
+  openOnLateBridge,
   openPage,
   SCREEN_SIZES,
   sidewaysOverflow,
@@ -268,9 +269,7 @@ describe("main menu on iOS", () => {
   ])(
     "opens on the current chapter with replies in the order %s, %s, %s, never showing another page first",
     async (...order) => {
-      const p = await openPage(browser, PAGE, {
-        transport: "ios",
-        bridge: "later",
+      const { p, ...start } = await openOnLateBridge(browser, PAGE, {
         // Notes which page is in the middle of the screen when the page area first shows.
         before: () => {
           document.addEventListener("DOMContentLoaded", () => {
@@ -289,14 +288,16 @@ describe("main menu on iOS", () => {
           });
         },
       });
-      expect(await p.sent()).toEqual([]);
-      await p.host(() => __host.announce());
-      expect((await p.sent()).map((e) => [e.text, e.withReply])).toEqual([
-        ['{"type":"msg","data":29}', true],
-        ['{"type":"drawData","data":2}', true],
-        ['{"type":"getCurrentUid"}', true],
-      ]);
-      expect(await p.host(() => __host.handlerNames())).toEqual(["bridgeTest"]);
+      expect(start).toEqual({
+        sentBefore: [],
+        sent: [
+          ['{"type":"msg","data":29}', true],
+          ['{"type":"drawData","data":2}', true],
+          ['{"type":"getCurrentUid"}', true],
+        ],
+        handlers: ["bridgeTest"],
+        pushHandler: true,
+      });
       for (const reply of order.slice(0, 2)) await send[reply](p);
       expect(await p.page.locator("#pageArea").isVisible()).toBe(false);
       await send[order[2]!](p);

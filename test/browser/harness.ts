@@ -167,6 +167,36 @@ export async function openPage(
   };
 }
 
+/** What a page did when its iOS bridge arrived after it. */
+export interface BridgeStart {
+  p: OpenedPage;
+  /** What it sent before the bridge came: nothing, as it had no way to. */
+  sentBefore: SentEnvelope[];
+  /** The envelopes it sent as the bridge came: their text, and whether a reply is awaited. */
+  sent: [text: string, withReply: boolean][];
+  /** The handlers it registered by name, and whether it took pushed messages. */
+  handlers: string[];
+  pushHandler: boolean;
+}
+
+/** Opens a page on iOS with the bridge announced only after the page has loaded. */
+export async function openOnLateBridge(
+  browser: Browser,
+  pagePath: string,
+  options: Omit<OpenOptions, "transport" | "bridge"> = {},
+): Promise<BridgeStart> {
+  const p = await openPage(browser, pagePath, { ...options, transport: "ios", bridge: "later" });
+  const sentBefore = await p.sent();
+  await p.host(() => __host.announce());
+  return {
+    p,
+    sentBefore,
+    sent: (await p.sent()).map((e) => [e.text, e.withReply]),
+    handlers: await p.host(() => __host.handlerNames()),
+    pushHandler: await p.host(() => __host.hasPushHandler()),
+  };
+}
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core"), "utf8");
 
 export interface AxeFailure {

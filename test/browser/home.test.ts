@@ -5,6 +5,7 @@ import {
   axeViolations,
   type OpenedPage,
   type OpenOptions,
+  openOnLateBridge,
   openPage,
   sidewaysOverflow,
   unsafeMarkup,
@@ -297,15 +298,16 @@ describe("score home screen on Android", () => {
 
 describe("score home screen on iOS", () => {
   it("asks for catalogue 2 and data 2 on the bridge-ready event, draws when both are in, in either order", async () => {
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "later" });
-    await p.page.waitForLoadState("load");
-    expect(await p.sent()).toEqual([]);
-    await p.host(() => __host.announce());
-    expect((await p.sent()).map((e) => [e.text, e.withReply])).toEqual([
-      ['{"type":"msg","data":2}', true],
-      ['{"type":"drawData","data":2}', true],
-    ]);
-    expect(await p.host(() => __host.handlerNames())).toEqual(["bridgeTest"]);
+    const { p, ...start } = await openOnLateBridge(browser, PAGE);
+    expect(start).toEqual({
+      sentBefore: [],
+      sent: [
+        ['{"type":"msg","data":2}', true],
+        ['{"type":"drawData","data":2}', true],
+      ],
+      handlers: ["bridgeTest"],
+      pushHandler: true,
+    });
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(progressData));
     expect(await shown(p, "main")).toBe(false);
     await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));

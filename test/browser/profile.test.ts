@@ -5,6 +5,7 @@ import {
   axeViolations,
   type OpenedPage,
   type OpenOptions,
+  openOnLateBridge,
   openPage,
   sidewaysOverflow,
   unsafeMarkup,
@@ -152,16 +153,17 @@ describe("profile on Android", () => {
 
 describe("profile on iOS", () => {
   it("sends msg 30, getCurrentUid and drawData 2, and draws when msg and drawData are in, in any order", async () => {
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "later" });
-    await p.page.waitForLoadState("load");
-    await p.host(() => __host.announce());
-    expect((await p.sent()).map((e) => [e.text, e.withReply])).toEqual([
-      ['{"type":"msg","data":30}', true],
-      ['{"type":"getCurrentUid"}', true],
-      ['{"type":"drawData","data":2}', true],
-    ]);
-    expect(await p.host(() => __host.handlerNames())).toEqual(["bridgeTest"]);
-    expect(await p.host(() => __host.hasPushHandler())).toBe(true);
+    const { p, ...start } = await openOnLateBridge(browser, PAGE);
+    expect(start).toEqual({
+      sentBefore: [],
+      sent: [
+        ['{"type":"msg","data":30}', true],
+        ['{"type":"getCurrentUid"}', true],
+        ['{"type":"drawData","data":2}', true],
+      ],
+      handlers: ["bridgeTest"],
+      pushHandler: true,
+    });
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(progressData));
     expect(await shown(p, "#profileCard")).toBe(false);
     await p.host(() => __host.reply("getCurrentUid", ""));

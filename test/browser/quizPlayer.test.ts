@@ -18,6 +18,7 @@ import {
   axeViolations,
   type OpenedPage,
   type OpenOptions,
+  openOnLateBridge,
   openPage,
   quickTaps,
   sidewaysOverflow,
@@ -388,15 +389,16 @@ describe("quiz player, assessment mode", () => {
 describe("quiz player on iOS", () => {
   it("asks through the bridge, draws once both replies are in and makes every later call on it", async () => {
     const quiz = quizOf([mcQuestion, fbQuestion]);
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "later" });
-    expect(await p.sent()).toEqual([]);
-    await p.host(() => __host.announce());
-    expect((await p.sent()).map((e) => [e.text, e.withReply])).toEqual([
-      ['{"type":"msg","data":28}', true],
-      ['{"event":"drovn_getXmlFileData","eventData":""}', true],
-    ]);
-    expect(await p.host(() => __host.handlerNames())).toEqual(["bridgeTest"]);
-    expect(await p.host(() => __host.hasPushHandler())).toBe(true);
+    const { p, ...start } = await openOnLateBridge(browser, PAGE);
+    expect(start).toEqual({
+      sentBefore: [],
+      sent: [
+        ['{"type":"msg","data":28}', true],
+        ['{"event":"drovn_getXmlFileData","eventData":""}', true],
+      ],
+      handlers: ["bridgeTest"],
+      pushHandler: true,
+    });
     await p.host(() => __host.push('{"type":"showProgress"}'));
     expect(await p.host(() => __host.pushReplies)).toEqual([]);
 

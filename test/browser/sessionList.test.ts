@@ -6,6 +6,7 @@ import {
   centreOf,
   layoutFaults,
   type OpenedPage,
+  openOnLateBridge,
   openPage,
   quickTaps,
   SCREEN_SIZES,
@@ -129,15 +130,17 @@ describe("session list on Android", () => {
 
 describe("session list on iOS", () => {
   it("sends its three envelopes on the bridge-ready event and draws when msg and drawData are in, in any order", async () => {
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "later" });
-    expect(await p.sent()).toEqual([]);
-    await p.host(() => __host.announce());
-    expect((await p.sent()).map((e) => [e.text, e.withReply])).toEqual([
-      ['{"type":"getcookie"}', true],
-      ['{"type":"msg","data":10}', true],
-      ['{"type":"drawData","data":10}', true],
-    ]);
-    expect(await p.host(() => __host.handlerNames())).toEqual(["bridgeTest"]);
+    const { p, ...start } = await openOnLateBridge(browser, PAGE);
+    expect(start).toEqual({
+      sentBefore: [],
+      sent: [
+        ['{"type":"getcookie"}', true],
+        ['{"type":"msg","data":10}', true],
+        ['{"type":"drawData","data":10}', true],
+      ],
+      handlers: ["bridgeTest"],
+      pushHandler: true,
+    });
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(course));
     expect(await p.page.locator(".session-row").count()).toBe(0);
     await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));
