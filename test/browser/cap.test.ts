@@ -7,6 +7,7 @@ import {
   openOnLateBridge,
   openPage,
   SCREEN_SIZES,
+  startedOnBridge,
   unsafeMarkup,
 } from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
@@ -187,16 +188,13 @@ describe("activity list on Android", () => {
 describe("activity list on iOS", () => {
   it("sends its three envelopes when the bridge arrives, draws on drawData before msg, and answers pushes", async () => {
     const { p, ...start } = await openOnLateBridge(browser, PAGE);
-    expect(start).toEqual({
-      sentBefore: [],
-      sent: [
+    expect(start).toEqual(
+      startedOnBridge([
         ['{"type":"getcookie"}', true],
         ['{"type":"msg","data":12}', true],
         ['{"type":"drawData","data":12}', true],
-      ],
-      handlers: ["bridgeTest"],
-      pushHandler: true,
-    });
+      ]),
+    );
     // Only "%22" and "%20" are replaced; no URL decoding.
     const reply = JSON.stringify({ ...module, name: "Deal%20%25A1" }).replaceAll('"', "%22");
     await p.host((text) => __host.reply("drawData", text), reply);

@@ -10,6 +10,7 @@ import {
   openPage,
   SCREEN_SIZES,
   sidewaysOverflow,
+  startedOnBridge,
   unsafeMarkup,
   waitOutPressGuard,
 } from "./harness.ts";
@@ -288,16 +289,13 @@ describe("main menu on iOS", () => {
           });
         },
       });
-      expect(start).toEqual({
-        sentBefore: [],
-        sent: [
+      expect(start).toEqual(
+        startedOnBridge([
           ['{"type":"msg","data":29}', true],
           ['{"type":"drawData","data":2}', true],
           ['{"type":"getCurrentUid"}', true],
-        ],
-        handlers: ["bridgeTest"],
-        pushHandler: true,
-      });
+        ]),
+      );
       for (const reply of order.slice(0, 2)) await send[reply](p);
       expect(await p.page.locator("#pageArea").isVisible()).toBe(false);
       await send[order[2]!](p);

@@ -179,6 +179,14 @@ export interface BridgeStart {
   pushHandler: boolean;
 }
 
+/**
+ * How every screen starts on a late bridge: nothing sent before it, these envelopes as it
+ * comes, the test handler registered and pushed messages taken.
+ */
+export function startedOnBridge(sent: BridgeStart["sent"]): Omit<BridgeStart, "p"> {
+  return { sentBefore: [], sent, handlers: ["bridgeTest"], pushHandler: true };
+}
+
 /** Opens a page on iOS with the bridge announced only after the page has loaded. */
 export async function openOnLateBridge(
   browser: Browser,

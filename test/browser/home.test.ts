@@ -8,6 +8,7 @@ import {
   openOnLateBridge,
   openPage,
   sidewaysOverflow,
+  startedOnBridge,
   unsafeMarkup,
 } from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
@@ -299,15 +300,12 @@ describe("score home screen on Android", () => {
 describe("score home screen on iOS", () => {
   it("asks for catalogue 2 and data 2 on the bridge-ready event, draws when both are in, in either order", async () => {
     const { p, ...start } = await openOnLateBridge(browser, PAGE);
-    expect(start).toEqual({
-      sentBefore: [],
-      sent: [
+    expect(start).toEqual(
+      startedOnBridge([
         ['{"type":"msg","data":2}', true],
         ['{"type":"drawData","data":2}', true],
-      ],
-      handlers: ["bridgeTest"],
-      pushHandler: true,
-    });
+      ]),
+    );
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(progressData));
     expect(await shown(p, "main")).toBe(false);
     await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));

@@ -8,6 +8,7 @@ import {
   openOnLateBridge,
   openPage,
   sidewaysOverflow,
+  startedOnBridge,
   unsafeMarkup,
 } from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
@@ -154,16 +155,13 @@ describe("profile on Android", () => {
 describe("profile on iOS", () => {
   it("sends msg 30, getCurrentUid and drawData 2, and draws when msg and drawData are in, in any order", async () => {
     const { p, ...start } = await openOnLateBridge(browser, PAGE);
-    expect(start).toEqual({
-      sentBefore: [],
-      sent: [
+    expect(start).toEqual(
+      startedOnBridge([
         ['{"type":"msg","data":30}', true],
         ['{"type":"getCurrentUid"}', true],
         ['{"type":"drawData","data":2}', true],
-      ],
-      handlers: ["bridgeTest"],
-      pushHandler: true,
-    });
+      ]),
+    );
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(progressData));
     expect(await shown(p, "#profileCard")).toBe(false);
     await p.host(() => __host.reply("getCurrentUid", ""));

@@ -22,6 +22,7 @@ import {
   openPage,
   quickTaps,
   sidewaysOverflow,
+  startedOnBridge,
   unsafeMarkup,
   waitOutPressGuard,
 } from "./harness.ts";
@@ -390,15 +391,12 @@ describe("quiz player on iOS", () => {
   it("asks through the bridge, draws once both replies are in and makes every later call on it", async () => {
     const quiz = quizOf([mcQuestion, fbQuestion]);
     const { p, ...start } = await openOnLateBridge(browser, PAGE);
-    expect(start).toEqual({
-      sentBefore: [],
-      sent: [
+    expect(start).toEqual(
+      startedOnBridge([
         ['{"type":"msg","data":28}', true],
         ['{"event":"drovn_getXmlFileData","eventData":""}', true],
-      ],
-      handlers: ["bridgeTest"],
-      pushHandler: true,
-    });
+      ]),
+    );
     await p.host(() => __host.push('{"type":"showProgress"}'));
     expect(await p.host(() => __host.pushReplies)).toEqual([]);
 

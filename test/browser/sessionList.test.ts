@@ -11,6 +11,7 @@ import {
   quickTaps,
   SCREEN_SIZES,
   sidewaysOverflow,
+  startedOnBridge,
   unsafeMarkup,
   waitOutPressGuard,
 } from "./harness.ts";
@@ -131,16 +132,13 @@ describe("session list on Android", () => {
 describe("session list on iOS", () => {
   it("sends its three envelopes on the bridge-ready event and draws when msg and drawData are in, in any order", async () => {
     const { p, ...start } = await openOnLateBridge(browser, PAGE);
-    expect(start).toEqual({
-      sentBefore: [],
-      sent: [
+    expect(start).toEqual(
+      startedOnBridge([
         ['{"type":"getcookie"}', true],
         ['{"type":"msg","data":10}', true],
         ['{"type":"drawData","data":10}', true],
-      ],
-      handlers: ["bridgeTest"],
-      pushHandler: true,
-    });
+      ]),
+    );
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(course));
     expect(await p.page.locator(".session-row").count()).toBe(0);
     await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));
