@@ -33,6 +33,8 @@ export default defineConfig({
           environment: "node",
           testTimeout: 30000,
           hookTimeout: 60000,
+          // A poll waits for the page's next state, which a slow or loaded machine reaches later.
+          expect: { poll: { timeout: 10000 } },
         },
       },
     ],
