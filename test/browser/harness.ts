@@ -212,23 +212,19 @@ export interface AxeFailure {
   nodes: string[];
 }
 
-/** Runs axe, best-practice rules included, on the page as it stands; its whole report. */
-export async function axeResults(p: OpenedPage): Promise<AxeResults> {
+/** Runs axe, best-practice rules included, on the page as it stands; its report, whole unless the options trim it. */
+export async function axeResults(p: OpenedPage, options: object = {}): Promise<AxeResults> {
   if (!(await p.page.evaluate(() => "axe" in window))) await p.page.evaluate(axeSource);
-  return p.page.evaluate(() =>
-    (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run(),
+  return p.page.evaluate(
+    (o) => (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe.run(o),
+    options,
   );
 }
 
 /** Runs axe on the page as it stands; the violations found. */
 export async function axeViolations(p: OpenedPage): Promise<AxeFailure[]> {
-  if (!(await p.page.evaluate(() => "axe" in window))) await p.page.evaluate(axeSource);
   // Only the violations are read: axe skips gathering the passes, much of its work.
-  const results = await p.page.evaluate(() =>
-    (window as unknown as { axe: { run(options: object): Promise<AxeResults> } }).axe.run({
-      resultTypes: ["violations"],
-    }),
-  );
+  const results = await axeResults(p, { resultTypes: ["violations"] });
   return results.violations.map((v) => ({
     rule: v.id,
     nodes: v.nodes.map((n) => n.target.join(" ")),
@@ -256,24 +252,22 @@ export function waitOutPressGuard(p: OpenedPage | Page): Promise<void> {
  * What keeps a screen from fitting its size: how far it scrolls sideways, and the press targets
  * (the visible elements the selector finds) under 44 px either way, by their text.
  */
-export function layoutFaults(
+export async function layoutFaults(
   p: OpenedPage,
   targets = "button",
 ): Promise<{ sideways: number; small: string[] }> {
-  return p.page.evaluate((selector) => {
-    const root = document.documentElement;
-    const small = [...document.querySelectorAll(selector)]
-      .filter((e) => e.checkVisibility())
-      .filter((e) => {
-        const box = e.getBoundingClientRect();
-        return box.width < 44 || box.height < 44;
-      })
-      .map((e) => e.textContent ?? "");
-    return {
-      sideways: Math.max(root.scrollWidth, document.body.scrollWidth) - root.clientWidth,
-      small,
-    };
-  }, targets);
+  const small = await p.page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)]
+        .filter((e) => e.checkVisibility())
+        .filter((e) => {
+          const box = e.getBoundingClientRect();
+          return box.width < 44 || box.height < 44;
+        })
+        .map((e) => e.textContent ?? ""),
+    targets,
+  );
+  return { sideways: await sidewaysOverflow(p), small };
 }
 
 /**

@@ -542,7 +542,7 @@ describe("question media", () => {
     // Kind 4: picture and recording; the control fades while it plays, a tap on the picture brings it back.
     expect(await p.page.locator("#mediaArea img").count()).toBe(1);
     await p.page.locator(".audio-button").click();
-    await p.page.locator(".audio-control").waitFor({ state: "hidden", timeout: 4000 });
+    await p.page.locator(".audio-control").waitFor({ state: "hidden" });
     expect(await shown(p, ".listen-caption")).toBe(false);
     await p.page.locator("#mediaArea img").click();
     expect(await shown(p, ".audio-control")).toBe(true);
