@@ -22,8 +22,6 @@ interface AudioControl {
   caption: HTMLElement;
 }
 
-export type MediaView = ReturnType<typeof createMediaView>;
-
 /** The media of the question on screen, drawn into `area`. */
 export function createMediaView(area: HTMLElement) {
   let kind: MediaKind | null = null;
@@ -33,7 +31,7 @@ export function createMediaView(area: HTMLElement) {
   let playing = false;
   let fadeTimers: number[] = [];
   /** Each drawing gets a new number, so a late host answer never fills the next question. */
-  let drawing = 0;
+  let drawingNumber = 0;
   /** The audio control's name, from the catalogue (markup). */
   let playName = "Play";
 
@@ -57,7 +55,7 @@ export function createMediaView(area: HTMLElement) {
     control = null;
     video = null;
     kind = null;
-    drawing += 1;
+    drawingNumber += 1;
     delete area.dataset.kind;
     area.replaceChildren();
   }
@@ -279,10 +277,10 @@ export function createMediaView(area: HTMLElement) {
    */
   function showMedia(media: MediaKind, answer: unknown): void {
     if (answer && typeof (answer as PromiseLike<unknown>).then === "function") {
-      const forDrawing = drawing;
+      const forDrawing = drawingNumber;
       (answer as PromiseLike<unknown>).then(
         quietly((text: unknown) => {
-          if (forDrawing === drawing) fill(media, text);
+          if (forDrawing === drawingNumber) fill(media, text);
         }),
       );
       return;

@@ -39,9 +39,9 @@ import { playerText } from "./texts.ts";
 import { createAnswerView } from "./viewQuestion.ts";
 
 /** The player's screen number: its catalogue on both transports. */
-export const QUIZ_SCREEN = 28;
+const QUIZ_SCREEN = 28;
 /** The iOS request for the quiz: the reply is {path: the quiz record, name, uid}. */
-export const CONTENT_EVENT = "drovn_getXmlFileData";
+const CONTENT_EVENT = "drovn_getXmlFileData";
 
 const ASSESSMENT = "AssismentActivity";
 const FILL_IN_WAIT_MS = 600;

@@ -138,8 +138,6 @@ export interface SummaryFigures {
   stars: number;
 }
 
-export type QuizScreen = ReturnType<typeof createQuizScreen>;
-
 /** The frame's drawing, on the page's elements. */
 export function createQuizScreen(el: QuizElements) {
   /** Icons that never change, drawn once. */

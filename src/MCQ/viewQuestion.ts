@@ -42,8 +42,6 @@ export interface AnswerHooks {
   playSound(name: SoundName): void;
 }
 
-export type AnswerView = ReturnType<typeof createAnswerView>;
-
 /** The answer areas of the question on screen and the learner's input on them. */
 export function createAnswerView(el: QuizElements, hooks: AnswerHooks) {
   let question: QuizQuestion | null = null;
@@ -207,12 +205,12 @@ export function createAnswerView(el: QuizElements, hooks: AnswerHooks) {
     }
     el.sentenceRow.replaceChildren(...parts);
     el.wordPool.replaceChildren(...pool);
-    const current = blank as BlankView | null;
-    if (current && isStoredWord(q.userAnswerObj)) {
-      setMarkup(current.element, q.userAnswerObj);
-      current.shown = q.userAnswerObj;
-      current.position = q.userAnswerId;
-      current.element.classList.add("filled");
+    const drawnBlank = blank as BlankView | null;
+    if (drawnBlank && isStoredWord(q.userAnswerObj)) {
+      setMarkup(drawnBlank.element, q.userAnswerObj);
+      drawnBlank.shown = q.userAnswerObj;
+      drawnBlank.position = q.userAnswerId;
+      drawnBlank.element.classList.add("filled");
     }
   }
 
