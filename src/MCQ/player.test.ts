@@ -11,7 +11,7 @@ import {
   practiceCatalogue,
   quizOf,
 } from "../../test/fixtures/quiz.ts";
-import type { HostPort, Transport } from "../host/port.ts";
+import type { HostPort, HostTransport } from "../host/port.ts";
 import type { ReplyCallback } from "../host/types.ts";
 import type { createQuizPlayer as CreateQuizPlayer } from "./player.ts";
 import { findQuizElements } from "./screen.ts";
@@ -20,7 +20,7 @@ const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "index.h
 const GUARD_PASSED_MS = 450;
 
 /** A port that records what the host receives and answers from a table. */
-function fakePort(transport: Transport, answers: Record<string, unknown> = {}) {
+function fakePort(transport: HostTransport, answers: Record<string, unknown> = {}) {
   const received: string[] = [];
   const replies: ReplyCallback[] = [];
   const port: HostPort = {

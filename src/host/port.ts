@@ -16,10 +16,10 @@ export const BRIDGE_OPERATIONS = [
   "setAssissmentScore",
 ] as const satisfies readonly OperationName[];
 
-export type Transport = "android" | "ios";
+export type HostTransport = "android" | "ios";
 
 export interface HostPort {
-  transport(): Transport;
+  transport(): HostTransport;
   /** Calls an operation by name; throws when the host lacks it, or when the host throws. */
   call<K extends OperationName>(operation: K, ...args: OperationArgs<K>): OperationAnswer<K>;
   /** iOS: a request envelope as JSON text, with the callback of its reply when one is awaited. */
