@@ -41,14 +41,22 @@ function walk(dir: string): string[] {
   return out;
 }
 
-/** Every HTML file under src is a page; a script beside it with its name is its bundle. */
-export function listPages(): { html: string; script: string | null }[] {
+/** The sources of the scripts and sheets a page's markup names: `Module.js` is built from `Module.ts`. */
+export function namedSources(html: string, source: string): string[] {
+  const named = [
+    ...[...source.matchAll(/<script\b[^>]*\bsrc="([^"]+)\.js"/gi)].map((m) => `${m[1]}.ts`),
+    ...[...source.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/gi)].map(
+      (m) => m[1]!,
+    ),
+  ];
+  return named.map((file) => join(dirname(html), file)).filter((file) => existsSync(file));
+}
+
+/** Every HTML file under src is a page; the scripts and sheets it names are its bundles. */
+export function listPages(): { html: string; bundles: string[] }[] {
   return walk(srcDir)
     .filter((f) => f.endsWith(".html"))
-    .map((html) => {
-      const script = html.replace(/\.html$/, ".ts");
-      return { html, script: existsSync(script) ? script : null };
-    });
+    .map((html) => ({ html, bundles: namedSources(html, readFileSync(html, "utf8")) }));
 }
 
 /** How every script is bundled: one classic script, for pages opened straight from the files. */
@@ -92,11 +100,12 @@ export async function build(): Promise<void> {
   }
   if (problems.length) throw new Error(`pages break the page rules:\n${problems.join("\n")}`);
 
-  const scripts = pages.flatMap((p) => (p.script ? [p.script] : []));
-  const styles = files.filter((f) => f.endsWith(".css"));
+  // Only what a page loads is written: a sheet that others import (the shared tokens) is
+  // bundled into them, not written on its own.
+  const bundles = [...new Set(pages.flatMap((p) => p.bundles))];
   const { metafile } = await esbuild.build({
     ...BUNDLE_OPTIONS,
-    entryPoints: [...scripts, ...styles].map((f) => ({ in: f, out: outName(f) })),
+    entryPoints: bundles.map((f) => ({ in: f, out: outName(f) })),
     outdir: distDir,
     metafile: true,
     // Nearly all of a page's script runs as it opens: this asks the engine to compile all of it

@@ -4,7 +4,6 @@ import {
   ddIsRight,
   fbIsRight,
   formatClock,
-  getCenterPadding,
   keyboardIsOpen,
   mcIsRight,
   mediaKind,
@@ -207,14 +206,6 @@ describe("screen geometry", () => {
     [Number.POSITIVE_INFINITY, "00:00"],
   ])("%s seconds read %s", (seconds, text) => {
     expect(formatClock(seconds)).toBe(text);
-  });
-
-  it.each([
-    [720, 40],
-    [360, 0],
-    [320, -4.444444444444443],
-  ])("on a %i px page each bar column is spaced %s px", (width, spacing) => {
-    expect(getCenterPadding(width, 80, 3)).toBeCloseTo(spacing, 10);
   });
 
   it.each([

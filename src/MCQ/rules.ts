@@ -160,11 +160,6 @@ export function formatClock(seconds: number): string {
   return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
 }
 
-/** The left spacing of a column of the assessment bar: ((2/3 of the page) / parts - width) / 2. */
-export function getCenterPadding(pageWidth: number, width: number, parts: number): number {
-  return ((pageWidth * 2) / 3 / parts - width) / 2;
-}
-
 export interface ViewportSize {
   width: number;
   height: number;

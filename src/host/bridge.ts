@@ -31,9 +31,9 @@ export function hookBridge(onBridge: (bridge: MessageBridge) => void): void {
   );
 }
 
-/** Sends an envelope as JSON text; a reply callback, when given, is guarded. */
+/** Sends an envelope as JSON text, on the bridge or a port; a reply callback is guarded. */
 export function sendEnvelope(
-  bridge: MessageBridge,
+  bridge: Pick<MessageBridge, "send">,
   envelope: RequestEnvelope | EventEnvelope | object,
   reply?: ReplyCallback,
 ): void {

@@ -1,22 +1,22 @@
 // One screen's link to its host: which transport is live, and how a request reaches it.
 import { asCatalogue, decodePayload } from "./payload.ts";
-import type {
-  MessageBridge,
-  MessageCatalogue,
-  NativeInterface,
-  NativeOperation,
-  OSType,
-} from "./types.ts";
+import {
+  createScreenPort,
+  nativePort,
+  type OperationAnswer,
+  type OperationArgs,
+  type OperationName,
+} from "./port.ts";
+import type { MessageBridge, MessageCatalogue, OSType } from "./types.ts";
+
+const native = nativePort();
 
 /** Calls a NativeInterface operation; throws when the host or the operation is missing. */
-export function callNative<K extends NativeOperation>(
+export function callNative<K extends OperationName>(
   operation: K,
-  ...args: Parameters<NativeInterface[K]>
-): ReturnType<NativeInterface[K]> {
-  const native = window.NativeInterface;
-  const fn = native?.[operation] as ((...a: unknown[]) => unknown) | undefined;
-  if (typeof fn !== "function") throw new Error(`host has no ${operation}`);
-  return fn.apply(native, args) as ReturnType<NativeInterface[K]>;
+  ...args: OperationArgs<K>
+): OperationAnswer<K> {
+  return native.call(operation, ...args);
 }
 
 /**
@@ -56,32 +56,33 @@ export interface HostLink {
    * A request after start-up: through the bridge as `iosText` when OSType is exactly "IOS",
    * otherwise to the named NativeInterface operation with `androidText`.
    */
-  request(operation: NativeOperation, androidText: string, iosText?: string): void;
+  request(operation: OperationName, androidText: string, iosText?: string): void;
 }
 
 export function createHostLink(): HostLink {
   let osType: OSType = null;
-  let bridge: MessageBridge | null = null;
+  const port = createScreenPort(native);
 
   return {
     osType: () => osType,
-    bridge: () => bridge,
+    bridge: port.bridge,
     startAndroid(screen) {
-      const answer = callNative("initialise", screen);
+      const answer = native.call("initialise", screen);
       if (answer === null || answer === undefined) return null;
       osType = "ANDROID";
       return String(answer);
     },
     useBridge(live) {
       osType = "IOS";
-      bridge = live;
+      port.useBridge(live);
     },
     request(operation, androidText, iosText = androidText) {
-      if (osType === "IOS" && bridge) {
-        bridge.send(iosText);
+      if (port.transport() === "ios") {
+        port.send(iosText);
         return;
       }
-      (callNative as (op: NativeOperation, text: string) => unknown)(operation, androidText);
+      // Every operation a screen requests with takes its one request text.
+      (port.call as (op: OperationName, text: string) => unknown)(operation, androidText);
     },
   };
 }

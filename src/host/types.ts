@@ -54,8 +54,6 @@ export interface NativeInterface {
   setGameScore(record: string): void;
 }
 
-export type NativeOperation = keyof NativeInterface;
-
 export type ReplyCallback = (reply: string) => void;
 export type PushHandler = (message: string, reply?: (answer: unknown) => void) => void;
 export type NamedHandler = (data: unknown, reply?: (answer: unknown) => void) => void;

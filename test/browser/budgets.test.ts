@@ -1,5 +1,5 @@
-import { existsSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { pageWeight } from "../../scripts/weight.ts";
 import { distDir } from "./harness.ts";
@@ -32,5 +32,24 @@ describe("page weight budgets", () => {
   it.each(budgets)("%s stays within %i KB gzipped", (page, kb) => {
     expect(existsSync(join(distDir, page)), `${page} is built`).toBe(true);
     expect(pageWeight(distDir, page).total).toBeLessThanOrEqual(kb * 1024);
+  });
+});
+
+describe("the built folder", () => {
+  it("holds no script or sheet that no page loads", () => {
+    const files = readdirSync(distDir, { recursive: true, encoding: "utf8" });
+    const loaded = new Set<string>();
+    for (const page of files.filter((f) => f.endsWith(".html"))) {
+      const html = readFileSync(join(distDir, page), "utf8");
+      for (const m of html.matchAll(
+        /<(?:script\b[^>]*\bsrc|link\b[^>]*rel="stylesheet"[^>]*href)="([^"]+)"/gi,
+      ))
+        loaded.add(relative(distDir, join(distDir, dirname(page), m[1]!)));
+    }
+    // The charting component's script is loaded by its page's script when a chart is first drawn.
+    const unloaded = files.filter(
+      (f) => /\.(js|css)$/.test(f) && !loaded.has(f) && !f.endsWith("componentCharts.js"),
+    );
+    expect(unloaded).toEqual([]);
   });
 });
