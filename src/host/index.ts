@@ -5,6 +5,7 @@ export * from "./errors.ts";
 export * from "./link.ts";
 export * from "./markup.ts";
 export * from "./payload.ts";
+export * from "./screens.ts";
 export * from "./text.ts";
 export * from "./types.ts";
 export * from "./viewport.ts";

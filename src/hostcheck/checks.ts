@@ -18,6 +18,7 @@ import {
   percentDecode,
   replaceEncodedQuotes,
 } from "../host/payload.ts";
+import { CONTENT_EVENT, SCREENS, type ScreenId, type Transport } from "../host/screens.ts";
 import { hostText, parseBase10 } from "../host/text.ts";
 import { readWordList } from "../js/wordGame.ts";
 import { type Quiz, readQuiz } from "../MCQ/quizModel.ts";
@@ -57,33 +58,9 @@ import {
 
 export type { Outcome, Status } from "./forms.ts";
 
-/** The screens, as a native developer knows them: a name and the page the host opens. */
-export const SCREENS = {
-  quizPlayer: { name: "Quiz player", page: "MCQ/index.html" },
-  chapters: { name: "Chapter carousel dashboard", page: "home/GameDashboard.html" },
-  scoreHome: { name: "Score home screen", page: "home/Home.html" },
-  profile: { name: "Profile", page: "profile/profile.html" },
-  moduleCatalogue: { name: "Module catalogue", page: "catlog/Module.html" },
-  sessionList: { name: "Session list", page: "catlog/SessionList.html" },
-  activityList: { name: "Activity list", page: "catlog/CAP.html" },
-  quizDashboard: { name: "Quiz dashboard", page: "home/DashboardMCQ.html" },
-  quizCatalogue: { name: "Quiz catalogue", page: "catlog/MCQCatelog.html" },
-  scenarioModule: { name: "Scenario practice module", page: "catlog/ScenarioPracticeModule.html" },
-  scenarioInstruction: {
-    name: "Scenario instruction",
-    page: "scenarioPractice/ScenarioPractice.html",
-  },
-  vocabPractice: { name: "Vocabulary practice", page: "vocabPractice/VocabPractice.html" },
-  wordGame: { name: "Word game", page: "game/WordGame.html" },
-} as const;
-
-export type ScreenId = keyof typeof SCREENS;
-export type Transport = "android" | "ios";
 /** A screen number, the quiz id that getMcqTarnID gave, or no argument. */
 export type Argument = number | "quiz id" | null;
 
-/** The quiz player's content request on iOS. */
-export const CONTENT_EVENT = "drovn_getXmlFileData";
 /** How long an iOS reply may take before it counts as missing. */
 export const REPLY_TIMEOUT_MS = 3000;
 
@@ -831,7 +808,9 @@ function chapterPages(text: unknown) {
 
 function androidChapterPages(context: CheckContext) {
   try {
-    return chapterPages(decodeAndroid(context.value("initialise", 3), "").text);
+    return chapterPages(
+      decodeAndroid(context.value("initialise", SCREENS.chapters.android.data), "").text,
+    );
   } catch {
     return [];
   }
@@ -865,7 +844,9 @@ function readLastCompletedSet(value: unknown, context: CheckContext): Outcome {
     };
   let sets: ReturnType<typeof quizSetsOf> = null;
   try {
-    sets = quizSetsOf(decodeAndroid(context.value("initialise", 26), "").data);
+    sets = quizSetsOf(
+      decodeAndroid(context.value("initialise", SCREENS.quizDashboard.android.data), "").data,
+    );
   } catch {
     // The dashboard's own check reports the payload.
   }
@@ -919,7 +900,10 @@ function readModuleCookie(value: unknown, context: CheckContext): Outcome {
     return pass(`${excerpt(value)}: no remembered module (after an assessment).`);
   let course: unknown[] | null = null;
   try {
-    course = courseList(decodeAndroid(context.value("initialise", 10), "").data, "");
+    course = courseList(
+      decodeAndroid(context.value("initialise", SCREENS.moduleCatalogue.android.data), "").data,
+      "",
+    );
   } catch {
     // The module catalogue's own check reports the payload.
   }
@@ -942,7 +926,10 @@ function readSelectedWord(value: unknown, context: CheckContext): Outcome {
   if (form === "none") return pass("Nothing stored: the word list opens at its top.");
   let words: number | null = null;
   try {
-    words = wordRows(decodeAndroid(context.value("initialise", 16), "").data)?.length ?? null;
+    words =
+      wordRows(
+        decodeAndroid(context.value("initialise", SCREENS.vocabPractice.android.data), "").data,
+      )?.length ?? null;
   } catch {
     // The vocabulary practice's own check reports the payload.
   }
@@ -1035,7 +1022,7 @@ export const CHECKS: readonly Check[] = [
   // Android: each screen's start calls, screen by screen.
   android({
     call: "getScreenMsg",
-    argument: 28,
+    argument: SCREENS.quizPlayer.android.catalogue,
     screens: ["quizPlayer"],
     reader: "parseJson + QUIZ_PLAYER_KEYS",
     breaks: "the quiz player stays blank",
@@ -1072,7 +1059,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 3,
+    argument: SCREENS.chapters.android.data,
     screens: ["chapters"],
     reader: "payloadJsonField + percentDecode + replaceEncodedQuotes + readDashboard",
     breaks: "the chapter carousel stays blank",
@@ -1080,7 +1067,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 3,
+    argument: SCREENS.chapters.android.catalogue,
     screens: ["chapters"],
     reader: "parseJson + GAME_DASHBOARD_KEYS",
     breaks: "the chapter carousel has no texts",
@@ -1104,7 +1091,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 30,
+    argument: SCREENS.scoreHome.android.data,
     screens: ["scoreHome"],
     reader: "decodePayload + readPayload",
     breaks: "the score home screen stays blank",
@@ -1112,7 +1099,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 30,
+    argument: SCREENS.profile.android.data,
     screens: ["profile"],
     reader: "decodePayloadToText + finishPayload",
     breaks: "the profile stays blank",
@@ -1120,7 +1107,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 30,
+    argument: SCREENS.scoreHome.android.catalogue,
     screens: ["scoreHome"],
     reader: "parseJson + HOME_CATALOGUE_KEYS",
     breaks: "the score home screen has no texts",
@@ -1128,7 +1115,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 30,
+    argument: SCREENS.profile.android.catalogue,
     screens: ["profile"],
     reader: "parseJson + PROFILE_CATALOGUE_KEYS",
     breaks: "the profile has no texts",
@@ -1136,7 +1123,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 10,
+    argument: SCREENS.moduleCatalogue.android.data,
     screens: ["moduleCatalogue"],
     reader: "decodePayload + headerRows",
     breaks: "the module catalogue stays blank",
@@ -1152,7 +1139,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 10,
+    argument: SCREENS.sessionList.android.data,
     screens: ["sessionList"],
     reader: "decodePayload + sessionRows",
     breaks: "the session list stays blank",
@@ -1160,7 +1147,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 12,
+    argument: SCREENS.activityList.android.data,
     screens: ["activityList"],
     reader: "decodePayload + sections + readTheme",
     breaks: "the activity list stays blank",
@@ -1168,7 +1155,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 12,
+    argument: SCREENS.scenarioModule.android.data,
     screens: ["scenarioModule"],
     reader: "decodePayload + moduleView",
     breaks: "the scenario practice module stays blank",
@@ -1176,7 +1163,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 26,
+    argument: SCREENS.quizDashboard.android.catalogue,
     screens: ["quizDashboard"],
     reader: "parseJson + QUIZ_DASHBOARD_KEYS",
     breaks: "the quiz dashboard shows its fixed English",
@@ -1192,7 +1179,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 26,
+    argument: SCREENS.quizDashboard.android.data,
     screens: ["quizDashboard"],
     reader: "decodePayload + quizSetsOf",
     breaks: "the quiz dashboard shows no card",
@@ -1200,7 +1187,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 26,
+    argument: SCREENS.quizCatalogue.android.data,
     screens: ["quizCatalogue"],
     reader: "decodePayload + catalogueRecords",
     breaks: "the quiz catalogue builds no row",
@@ -1208,7 +1195,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 26,
+    argument: SCREENS.quizCatalogue.android.catalogue,
     screens: ["quizCatalogue"],
     reader: "parseJson + QUIZ_CATALOGUE_KEYS",
     breaks: "the quiz catalogue shows its fixed English",
@@ -1216,7 +1203,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 6,
+    argument: SCREENS.scenarioInstruction.android.data,
     screens: ["scenarioInstruction"],
     reader: "decodePayload + stepRows",
     breaks: "the scenario instruction shows no step",
@@ -1224,7 +1211,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 6,
+    argument: SCREENS.scenarioInstruction.android.catalogue,
     screens: ["scenarioInstruction"],
     reader: "parseJson + INSTRUCTION_KEYS",
     breaks: "the scenario instruction has no texts",
@@ -1232,7 +1219,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 16,
+    argument: SCREENS.vocabPractice.android.data,
     screens: ["vocabPractice"],
     reader: "decodePayload + wordRows",
     breaks: "the vocabulary practice shows no word",
@@ -1240,7 +1227,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 16,
+    argument: SCREENS.vocabPractice.android.catalogue,
     screens: ["vocabPractice"],
     reader: "parseJson + VOCAB_KEYS",
     breaks: "the vocabulary practice has no texts",
@@ -1266,7 +1253,7 @@ export const CHECKS: readonly Check[] = [
   // iOS: the bridge hookup's envelopes of every screen that serves iOS.
   ios({
     call: "msg",
-    argument: 28,
+    argument: SCREENS.quizPlayer.ios.catalogue,
     screens: ["quizPlayer"],
     reader: "parseJson + QUIZ_PLAYER_KEYS",
     breaks: "the quiz player stays blank",
@@ -1285,7 +1272,7 @@ export const CHECKS: readonly Check[] = [
   bridgeMethod("setAssissmentScore", "fail", "the result is lost"),
   ios({
     call: "msg",
-    argument: 29,
+    argument: SCREENS.chapters.ios.catalogue,
     screens: ["chapters"],
     reader: "parseJson + GAME_DASHBOARD_KEYS",
     breaks: "the chapter carousel stays blank",
@@ -1293,7 +1280,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 2,
+    argument: SCREENS.chapters.ios.data,
     screens: ["chapters"],
     reader: "readDashboard",
     breaks: "the chapter carousel stays blank",
@@ -1306,11 +1293,15 @@ export const CHECKS: readonly Check[] = [
     reader: "startPage",
     breaks: "the chapter carousel never picks its start page",
     check: (value, context) =>
-      readCurrentChapter(value, chapterPages(context.value("drawData", 2)), "ios"),
+      readCurrentChapter(
+        value,
+        chapterPages(context.value("drawData", SCREENS.chapters.ios.data)),
+        "ios",
+      ),
   }),
   ios({
     call: "msg",
-    argument: 2,
+    argument: SCREENS.scoreHome.ios.catalogue,
     screens: ["scoreHome"],
     reader: "parseJson + HOME_CATALOGUE_KEYS",
     breaks: "the score home screen stays blank",
@@ -1318,7 +1309,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 2,
+    argument: SCREENS.scoreHome.ios.data,
     screens: ["scoreHome"],
     reader: "parseJson + readPayload",
     breaks: "the score home screen stays blank",
@@ -1326,7 +1317,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "msg",
-    argument: 30,
+    argument: SCREENS.profile.ios.catalogue,
     screens: ["profile"],
     reader: "parseJson + PROFILE_CATALOGUE_KEYS",
     breaks: "the profile stays blank",
@@ -1334,7 +1325,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 2,
+    argument: SCREENS.profile.ios.data,
     screens: ["profile"],
     reader: "parseJson",
     breaks: "the profile stays blank",
@@ -1355,7 +1346,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "msg",
-    argument: 10,
+    argument: SCREENS.sessionList.ios.catalogue,
     screens: ["sessionList"],
     reader: "parseJson + SESSION_LIST_KEYS",
     breaks: "the session list stays blank",
@@ -1363,7 +1354,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 10,
+    argument: SCREENS.sessionList.ios.data,
     screens: ["sessionList"],
     reader: "parseJson + sessionRows",
     breaks: "the session list stays blank",
@@ -1371,7 +1362,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "msg",
-    argument: 12,
+    argument: SCREENS.activityList.ios.catalogue,
     screens: ["activityList"],
     reader: "parseJson + CAP_CATALOGUE_KEYS",
     breaks: "the activity list goes on without it (it shows none of its texts)",
@@ -1379,7 +1370,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 12,
+    argument: SCREENS.activityList.ios.data,
     screens: ["activityList"],
     reader: "finishPayload + sections + readTheme",
     breaks: "the activity list stays blank",

@@ -3,6 +3,7 @@
 // with effects run only from their try buttons.
 import { hookBridge, ignorePushHandler, registerTestHandler } from "../host/bridge.ts";
 import { markScreenDrawn } from "../host/drawn.ts";
+import { SCREENS, type Transport } from "../host/screens.ts";
 import type { MessageBridge } from "../host/types.ts";
 import { element } from "../js/dom.ts";
 import { CircleCheck, CircleX, Clock, icon, TriangleAlert } from "../js/icons.ts";
@@ -13,9 +14,7 @@ import {
   INITIALISE_NUMBERS,
   type Outcome,
   REPLY_TIMEOUT_MS,
-  SCREENS,
   type Status,
-  type Transport,
 } from "./checks.ts";
 import {
   buildReport,

@@ -1,14 +1,7 @@
 // The report: which transport was found, each check's result, the summary line and the JSON
 // that the copy button hands over. Pure.
-import {
-  type Check,
-  callLabel,
-  type HostReply,
-  type Outcome,
-  SCREENS,
-  type Status,
-  type Transport,
-} from "./checks.ts";
+import { SCREENS, type Transport } from "../host/screens.ts";
+import { type Check, callLabel, type HostReply, type Outcome, type Status } from "./checks.ts";
 
 /** What the page found of the two transports. */
 export interface TransportState {
