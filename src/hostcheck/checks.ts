@@ -14,6 +14,7 @@ import {
   asRecord,
   finishPayload,
   parseJson,
+  parseJsonOrNull,
   payloadJsonField,
   percentDecode,
   replaceEncodedQuotes,
@@ -54,6 +55,7 @@ import {
   recordsOf,
   TEXT,
   TEXT_OR_NUMBER,
+  withProblem,
 } from "./forms.ts";
 
 export type { Outcome, Status } from "./forms.ts";
@@ -100,8 +102,32 @@ export type HostReply =
 // ---------------------------------------------------------------------------------------------
 // Decoding, step by step, with the screens' own functions, so a failure names its step.
 
-/** The Android payload as the screens decode it: the text before the last parse, and the data. */
-export function decodeAndroid(value: unknown, breaks: string): { text: string; data: unknown } {
+/** The Android payload as the screens decode it. */
+export interface DecodedPayload {
+  /** The text before the last parse. */
+  text: string;
+  data: unknown;
+  /** The "json" field held plain JSON text: it reads only while the data holds no "%". */
+  notEncoded: boolean;
+}
+
+/** JSON text of an object or a list, as it stands: what a percent-encoded field never is. */
+function isPlainJson(text: string): boolean {
+  if (!/^\s*[{[]/.test(text)) return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const NOT_ENCODED: Problem = {
+  fault: "payload-not-encoded",
+  text: 'the "json" field is plain JSON text, not percent-encoded: it reads only while the data holds no "%" (a "%20" becomes a space, a "%22" a quote, a lone "%" leaves the screen blank); send encodeURIComponent of the JSON text',
+};
+
+export function decodeAndroid(value: unknown, breaks: string): DecodedPayload {
   if (value === null || value === undefined)
     fail(
       "no-payload",
@@ -127,6 +153,11 @@ export function decodeAndroid(value: unknown, breaks: string): { text: string; d
   try {
     decoded = percentDecode(field);
   } catch {
+    if (isPlainJson(field))
+      fail(
+        "payload-not-encoded",
+        `The "json" field is plain JSON text, not percent-encoded, and its "%" is no percent sequence (${excerpt(field)}): ${breaks}.`,
+      );
     fail(
       "payload-bad-percent",
       `The "json" field holds a malformed percent sequence (${excerpt(field)}): ${breaks}.`,
@@ -139,11 +170,25 @@ export function decodeAndroid(value: unknown, breaks: string): { text: string; d
   } catch {
     fail("data-not-json", `The decoded "json" field is not JSON (${excerpt(text)}): ${breaks}.`);
   }
-  return { text, data };
+  return { text, data, notEncoded: isPlainJson(field) };
 }
 
-/** An iOS reply that the screen parses as it comes. */
+/**
+ * An iOS "drawData" reply in the Android payload form, {"json": "%7B…"}: the screens would read
+ * its one field as their data and find nothing of theirs.
+ */
+function refuseAndroidForm(value: unknown, breaks: string): void {
+  const record = asRecord(parseJsonOrNull(value));
+  if (!record || Object.keys(record).length !== 1 || typeof record.json !== "string") return;
+  fail(
+    "android-payload-form",
+    `Came ${excerpt(value)}: this is the Android payload form; on iOS "drawData" answers the data itself, as plain JSON text: ${breaks}.`,
+  );
+}
+
+/** An iOS "drawData" reply that the screen parses as it comes. */
 function parseReply(value: unknown, breaks: string): unknown {
+  refuseAndroidForm(value, breaks);
   try {
     return parseJson(value);
   } catch {
@@ -175,7 +220,8 @@ function listAt(
 const CHAPTER_FIELDS: FieldRule[] = [
   { field: "uid", form: DECIMAL },
   { field: "name", form: TEXT },
-  { field: "desc", form: TEXT },
+  // A description the host leaves out shows as none; only one of the wrong kind is a problem.
+  { field: "desc", form: TEXT, optional: true },
   { field: "irData", form: NUMERIC },
   { field: "action", form: DECIMAL, optional: true },
 ];
@@ -272,7 +318,7 @@ const MODULE_ITEM_FIELDS: FieldRule[] = [
   // Compared without conversion: the text "5" is shown as a game, not a scenario.
   { field: "type", form: JSON_NUMBER },
   { field: "name", form: TEXT },
-  { field: "desc", form: TEXT },
+  { field: "desc", form: TEXT, optional: true },
   { field: "isComp", form: JSON_NUMBER },
 ];
 
@@ -450,8 +496,8 @@ function readScenarioModule(data: unknown): Outcome {
 
 const QUIZ_SET_FIELDS: FieldRule[] = [
   { field: "name", form: TEXT },
-  { field: "practiceName", form: TEXT },
-  { field: "desc", form: TEXT },
+  { field: "practiceName", form: TEXT, optional: true },
+  { field: "desc", form: TEXT, optional: true },
   { field: "score", form: DECIMAL },
   { field: "uid", form: DECIMAL },
 ];
@@ -989,8 +1035,12 @@ const ios = (row: Row, via: Via = "envelope"): Check => ({
 });
 
 /** An Android payload, decoded as the screens do, then read by the screen's reader. */
-function payload(read: (decoded: { text: string; data: unknown }) => Outcome): Check["check"] {
-  return (value, _context, breaks) => read(decodeAndroid(value, breaks));
+function payload(read: (decoded: DecodedPayload) => Outcome): Check["check"] {
+  return (value, _context, breaks) => {
+    const decoded = decodeAndroid(value, breaks);
+    const outcome = read(decoded);
+    return decoded.notEncoded ? withProblem(outcome, NOT_ENCODED) : outcome;
+  };
 }
 
 function catalogue(screen: keyof typeof CATALOGUES): Check["check"] {
@@ -1284,7 +1334,10 @@ export const CHECKS: readonly Check[] = [
     screens: ["chapters"],
     reader: "readDashboard",
     breaks: "the chapter carousel stays blank",
-    check: (value) => readChapters(String(value)),
+    check: (value, _context, breaks) => {
+      refuseAndroidForm(value, breaks);
+      return readChapters(String(value));
+    },
   }),
   ios({
     call: "getCurrentUid",
@@ -1375,6 +1428,7 @@ export const CHECKS: readonly Check[] = [
     reader: "finishPayload + sections + readTheme",
     breaks: "the activity list stays blank",
     check: (value, _context, breaks) => {
+      refuseAndroidForm(value, breaks);
       let data: unknown;
       try {
         data = finishPayload(String(value));
@@ -1409,6 +1463,35 @@ export function callLabel(check: Pick<Check, "transport" | "via" | "call" | "arg
   return `${check.call}(${check.argument === null ? "" : check.argument === "quiz id" ? "quiz id" : check.argument})`;
 }
 
+/** The calls whose answer the screens parse as JSON; the rest answer plain text or a number. */
+const JSON_ANSWERS = new Set([
+  "initialise",
+  "getScreenMsg",
+  "convXmlToString",
+  "readCookie",
+  "getSelectedWord",
+  "getGameWords",
+  "msg",
+  "drawData",
+  CONTENT_EVENT,
+]);
+
+/**
+ * A host that hands over an object or a list where the screens take text (an iOS reply function
+ * given the object itself is the usual slip): it looks right in a log, but the screens read
+ * nothing of it.
+ */
+function objectInsteadOfText(check: Check, value: unknown): Outcome | null {
+  // The session cookie is kept whatever it is, and never quoted.
+  if (check.via === "bridge method" || check.call === "getcookie") return null;
+  if (value === null || typeof value !== "object") return null;
+  const kind = Array.isArray(value) ? "A list" : "An object";
+  const reason = JSON_ANSWERS.has(check.call)
+    ? `${kind} came where JSON text is expected: pass JSON.stringify(...) of it. Came ${excerpt(value)}: ${check.breaks}.`
+    : `${kind} came where a text is expected: pass the text itself. Came ${excerpt(value)}: ${check.breaks}.`;
+  return { status: "fail", fault: "object-not-text", reason };
+}
+
 /** Turns what came back for a check into its outcome. */
 export function evaluate(check: Check, reply: HostReply, context: CheckContext): Outcome {
   switch (reply.kind) {
@@ -1431,6 +1514,8 @@ export function evaluate(check: Check, reply: HostReply, context: CheckContext):
         reason: `No reply within ${reply.waitedMs / 1000} s: ${check.breaks}.`,
       };
   }
+  const given = objectInsteadOfText(check, reply.value);
+  if (given) return given;
   try {
     return check.check(reply.value, context, check.breaks);
   } catch (error) {

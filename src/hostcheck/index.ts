@@ -19,6 +19,7 @@ import {
 import {
   buildReport,
   type CheckResult,
+  type Summary,
   summaryOf,
   summaryText,
   TRANSPORT_WAIT_MS,
@@ -130,6 +131,13 @@ function report() {
   });
 }
 
+function currentSummary(): Summary {
+  return summaryOf([
+    transportOutcome(transport)?.status ?? null,
+    ...results().map((r) => r.outcome?.status ?? null),
+  ]);
+}
+
 function draw(): void {
   const found = transportOutcome(transport);
   byId("transportLine").textContent =
@@ -155,8 +163,9 @@ function draw(): void {
     }
     updateRow(view, outcome, came, `Read by ${check.reader}.`);
   }
-  const summary = summaryOf([found?.status ?? null, ...all.map((r) => r.outcome?.status ?? null)]);
+  const summary = currentSummary();
   byId("summary").textContent = summaryText(summary);
+  drawNoProblems(summary);
   drawTries();
 }
 
@@ -330,11 +339,28 @@ async function copyReport(): Promise<void> {
   }
 }
 
+function showingOnlyProblems(): boolean {
+  return byId("onlyProblems").getAttribute("aria-pressed") === "true";
+}
+
+/** With only warnings and failures shown and none to show, the table says so. */
+function drawNoProblems(summary: Summary): void {
+  const note = byId("noProblems");
+  const none = showingOnlyProblems() && summary.warned + summary.failed === 0;
+  note.hidden = !none;
+  note.textContent = !none
+    ? ""
+    : summary.waiting > 0
+      ? "None so far: every check answered has passed."
+      : "None: every check passed.";
+}
+
 function toggleProblems(): void {
   const button = byId("onlyProblems");
-  const on = button.getAttribute("aria-pressed") !== "true";
+  const on = !showingOnlyProblems();
   button.setAttribute("aria-pressed", String(on));
   document.querySelector(".hc-table")?.classList.toggle("only-problems", on);
+  drawNoProblems(currentSummary());
 }
 
 // ---------------------------------------------------------------------------------------------

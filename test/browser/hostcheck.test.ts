@@ -65,14 +65,15 @@ type Envelope = { type?: string; data?: unknown; event?: string };
 /** Releases a reply to every envelope sent so far that `reply` answers, in the order asked. */
 async function releaseReplies(
   p: OpenedPage,
-  reply: (envelope: Envelope) => string | undefined = goodIosReply,
+  reply: (envelope: Envelope) => unknown = goodIosReply,
   order: "sent" | "reversed" = "sent",
 ): Promise<void> {
   const sent = (await p.sent()).map((e, i) => ({ i, envelope: JSON.parse(e.text) as Envelope }));
   if (order === "reversed") sent.reverse();
   for (const { i, envelope } of sent) {
     const text = reply(envelope);
-    if (text !== undefined) await p.host(({ i, text }) => __host.replyAt(i, text), { i, text });
+    if (text !== undefined)
+      await p.host(({ i, text }) => __host.replyAt(i, text as string), { i, text });
   }
 }
 
@@ -206,6 +207,17 @@ describe("faults planted in an Android host", () => {
       "android.convXmlToString.quizid.quizPlayer",
       /which is not JSON; the quiz player expects the quiz converted from XML to JSON/,
     ],
+    [
+      "a json field of plain JSON text",
+      {
+        byArgument: {
+          initialise: { 16: JSON.stringify({ json: JSON.stringify(dataByScreen[16]) }) },
+        },
+      },
+      [["android.initialise.16.vocabPractice", "warn"]],
+      "android.initialise.16.vocabPractice",
+      /But the "json" field is plain JSON text, not percent-encoded: it reads only while the data holds no "%"/,
+    ],
   ])("reports %s by name, and nothing else", async (_name, change, expected, id, reason) => {
     const p = await openAndroid(change);
     await settled(p);
@@ -273,6 +285,41 @@ describe("faults planted in an iOS host", () => {
     expect(await reasonOf(p, "ios.msg.29.chapters")).toMatch(
       /But it lacks "H_COURSE", "H_PROFILE",/,
     );
+  });
+});
+
+describe("replies in the wrong form, each row saying what to send instead", () => {
+  it("names an object given for JSON text, and the Android payload form on iOS", async () => {
+    const p = await openOnHeldClock({ transport: "ios", bridge: "present" });
+    await releaseReplies(p, (e) => {
+      if (e.type === "msg" && e.data === 28) return { SUBMIT: "Submit" };
+      if (e.type === "drawData" && e.data === 10)
+        return JSON.stringify({ json: encodeURIComponent(JSON.stringify(dataByScreen[10])) });
+      return goodIosReply(e);
+    });
+    await settled(p);
+    expect(await problems(p)).toEqual([
+      ["ios.msg.28.quizPlayer", "fail"],
+      ["ios.drawData.10.sessionList", "fail"],
+    ]);
+    expect(await reasonOf(p, "ios.msg.28.quizPlayer")).toBe(
+      'An object came where JSON text is expected: pass JSON.stringify(...) of it. Came {"SUBMIT":"Submit"}: the quiz player stays blank.',
+    );
+    expect(await reasonOf(p, "ios.drawData.10.sessionList")).toMatch(
+      /this is the Android payload form; on iOS "drawData" answers the data itself, as plain JSON text: the session list stays blank\.$/,
+    );
+    expect(p.errors).toEqual([]);
+  });
+
+  it("says none when only warnings and failures are shown and there are none", async () => {
+    const p = await openAndroid();
+    await settled(p);
+    const none = p.page.getByText("None: every check passed.");
+    expect(await none.isVisible()).toBe(false);
+    await p.page.getByRole("button", { name: "Show only warnings and failures" }).click();
+    await none.waitFor();
+    expect(await p.page.locator("#checkRows tr:visible").count()).toBe(0);
+    expect(await axeViolations(p)).toEqual([]);
   });
 });
 
