@@ -149,22 +149,28 @@ export function catalogueKeysBlock(): string {
   ].join("\n");
 }
 
-function markerPositions(doc: string): { start: number; end: number } {
-  const start = doc.indexOf(START_MARKER);
-  const end = doc.indexOf(END_MARKER);
-  if (start < 0 || end < start)
-    throw new Error(`the guide has no "${START_MARKER}" ... "${END_MARKER}" pair`);
-  return { start: start + START_MARKER.length, end };
+/** The markers around a generated block of the guide: `<!-- catalogue keys: start -->`. */
+export function markers(name: string): { start: string; end: string } {
+  return { start: `<!-- ${name}: start -->`, end: `<!-- ${name}: end -->` };
 }
 
-/** The text between the markers, without the blank lines around it. */
-export function blockIn(doc: string): string {
-  const { start, end } = markerPositions(doc);
+function markerPositions(doc: string, name: string): { start: number; end: number } {
+  const marker = markers(name);
+  const start = doc.indexOf(marker.start);
+  const end = doc.indexOf(marker.end);
+  if (start < 0 || end < start)
+    throw new Error(`the guide has no "${marker.start}" ... "${marker.end}" pair`);
+  return { start: start + marker.start.length, end };
+}
+
+/** The text between a block's markers, without the blank lines around it. */
+export function blockIn(doc: string, name = "catalogue keys"): string {
+  const { start, end } = markerPositions(doc, name);
   return doc.slice(start, end).trim();
 }
 
-/** The guide with `block` between the markers; everything else stays as it is. */
-export function withBlock(doc: string, block: string): string {
-  const { start, end } = markerPositions(doc);
+/** The guide with `block` between its markers; everything else stays as it is. */
+export function withBlock(doc: string, block: string, name = "catalogue keys"): string {
+  const { start, end } = markerPositions(doc, name);
   return `${doc.slice(0, start)}\n\n${block}\n\n${doc.slice(end)}`;
 }

@@ -186,7 +186,7 @@ export const ITEM_TYPES: Readonly<Record<number, ItemType>> = {
   3: {
     name: "assessment",
     opens: { android: ["quizPlayer"], ios: ["quizPlayer"] },
-    note: 'in assessment mode (the catalogue\'s `screenName` "AssismentActivity")',
+    note: 'in assessment mode: its catalogue\'s `screenName` is "AssismentActivity"',
   },
   4: {
     name: "module",
@@ -209,7 +209,7 @@ export const ITEM_TYPES: Readonly<Record<number, ItemType>> = {
   21: {
     name: "quiz practice",
     opens: { android: ["quizDashboard"], ios: ["quizPlayer"] },
-    note: "on iOS the quiz player at once, in practice mode: the quiz dashboard speaks Android only",
+    note: "on iOS the quiz player at once, in practice mode, as the quiz dashboard speaks Android only",
   },
   22: { name: "game", opens: { android: ["wordGame"], ios: [] } },
   25: { name: "resource", opens: { android: ["usefulLinks"], ios: ["usefulLinks"] } },
@@ -260,7 +260,7 @@ export const ROUTES: readonly Route[] = [
     from: ["moduleCatalogue"],
     when: '`"type":"4"` (a module header)',
     opens: [],
-    note: "reports the module the learner opened; the screen stays",
+    note: "it reports the module the learner opened, and the screen stays",
   },
   {
     transport: "android",
@@ -297,7 +297,7 @@ export const ROUTES: readonly Route[] = [
     from: ["scenarioInstruction"],
     when: '`"type"` "18", "19" or "20"',
     opens: [],
-    note: "the step: watch, enact or review, on a screen of the host's own",
+    note: "the host shows the step (watch, enact or review) on a screen of its own",
   },
   {
     transport: "android",
@@ -305,7 +305,7 @@ export const ROUTES: readonly Route[] = [
     from: ["vocabPractice"],
     when: "a word's position",
     opens: [],
-    note: "the word's practice, on a screen of the host's own",
+    note: "the host shows the word's practice on a screen of its own",
   },
   {
     transport: "android",
@@ -321,7 +321,7 @@ export const ROUTES: readonly Route[] = [
     from: ["scoreHome"],
     when: '`"type":1`',
     opens: [],
-    note: "downloads the assessment report",
+    note: "the host downloads the assessment report",
   },
   {
     transport: "ios",
