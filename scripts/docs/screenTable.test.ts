@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { ROUTES, SCREEN_IDS } from "../../src/host/screens.ts";
+import { CONTENT_SECURITY_POLICY } from "../pageHead.ts";
 import { blockIn } from "./catalogueKeys.ts";
 import { routesBlock, screenNumbersTable } from "./screenTable.ts";
 import { GUIDE, GUIDE_BLOCKS } from "./writeKeys.ts";
@@ -25,5 +26,12 @@ describe("the tables docs/HOST.md takes from the screen table", () => {
       .split("\n")
       .filter((l) => /^\| (`|bare)/.test(l));
     expect(routeRows).toHaveLength(ROUTES.length);
+  });
+});
+
+describe("the guide's quote of the pages' policy", () => {
+  it("is the policy every page carries", () => {
+    const guide = readFileSync(GUIDE, "utf8").replace(/\s+/g, " ");
+    expect(guide).toContain(`Content-Security-Policy \`${CONTENT_SECURITY_POLICY}\``);
   });
 });

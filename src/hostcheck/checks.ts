@@ -124,7 +124,7 @@ function isPlainJson(text: string): boolean {
 
 export const NOT_ENCODED: Problem = {
   fault: "payload-not-encoded",
-  text: 'the "json" field is plain JSON text, not percent-encoded: it reads only while the data holds no "%" (a "%20" becomes a space, a "%22" a quote, a lone "%" leaves the screen blank); send encodeURIComponent of the JSON text',
+  text: 'the "json" field is plain JSON text, not percent-encoded: it reads only while the data holds no "%" (a "%20" becomes a space, a "%22" a quote, a lone "%" leaves the screen blank); send encodeURIComponent of the JSON text, each "%" in it written as \\u0025',
 };
 
 export function decodeAndroid(value: unknown, breaks: string): DecodedPayload {
@@ -1099,11 +1099,11 @@ export const CHECKS: readonly Check[] = [
     argument: null,
     screens: ["quizPlayer"],
     reader: "hostText",
-    breaks: "the quiz has no name (shown nowhere)",
+    breaks: "the quiz player's heading for screen readers names no quiz",
     check: (value) =>
       pass(
         hostText(value) === ""
-          ? "No quiz name (the quiz player shows it nowhere)."
+          ? "No quiz name: the quiz player's heading for screen readers names none."
           : `Quiz name ${excerpt(value)}.`,
       ),
   }),
