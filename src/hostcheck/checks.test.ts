@@ -10,6 +10,7 @@ import {
   quizRecord,
 } from "../../test/fakes/hostcheckHost.ts";
 import { mcQuestion, quizOf } from "../../test/fixtures/quiz.ts";
+import { CONTENT_EVENT } from "../host/screens.ts";
 import type { MessageBridge } from "../host/types.ts";
 import { CHECKS, callLabel, type Outcome } from "./checks.ts";
 import {
@@ -468,14 +469,14 @@ describe("faulty iOS replies", () => {
     ],
     [
       "a quiz document that is not JSON",
-      bridgeWith(replyingWith((e) => e.event === "drovn_getXmlFileData", "<assess/>")),
+      bridgeWith(replyingWith((e) => e.event === CONTENT_EVENT, "<assess/>")),
       [["ios.drovn_getXmlFileData.quizPlayer", "fail", "quiz-not-json"]],
     ],
     [
       "a quiz path holding text",
       bridgeWith(
         replyingWith(
-          (e) => e.event === "drovn_getXmlFileData",
+          (e) => e.event === CONTENT_EVENT,
           JSON.stringify({ path: JSON.stringify(quizRecord), name: "Quiz", uid: "501" }),
         ),
       ),

@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CONTENT_EVENT } from "../../src/host/screens.ts";
 import { CHECKS, REPLY_TIMEOUT_MS } from "../../src/hostcheck/checks.ts";
 import { TRANSPORT_WAIT_MS } from "../../src/hostcheck/report.ts";
 import {
@@ -269,7 +270,7 @@ describe("faults planted in an iOS host", () => {
   it("reports a non-JSON quiz and a catalogue missing a key", async () => {
     const p = await openOnHeldClock({ transport: "ios", bridge: "present" });
     await releaseReplies(p, (e) => {
-      if (e.event === "drovn_getXmlFileData")
+      if (e.event === CONTENT_EVENT)
         return JSON.stringify({ path: "<assess/>", name: "Quiz", uid: QUIZ_ID });
       if (e.type === "msg" && e.data === 29) return JSON.stringify({ MDB_START: "Start" });
       return goodIosReply(e);
