@@ -348,6 +348,9 @@ function drawNoProblems(summary: Summary): void {
   const note = byId("noProblems");
   const none = showingOnlyProblems() && summary.warned + summary.failed === 0;
   note.hidden = !none;
+  // An empty table would show its heads over nothing.
+  const table = document.querySelector<HTMLElement>(".hc-table");
+  if (table) table.hidden = none;
   note.textContent = !none
     ? ""
     : summary.waiting > 0
