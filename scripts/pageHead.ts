@@ -2,7 +2,7 @@
 // their title, their own style sheet and their body, and a change of policy is one edit here.
 
 /** What a page may load: its own scripts and sheets; pictures and media from wherever the host points. */
-const CONTENT_SECURITY_POLICY = [
+export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",

@@ -17,6 +17,7 @@ import { practiceModule } from "../../devhost/ui/modules/practice.ts";
 import { progressModule } from "../../devhost/ui/modules/progress.ts";
 import { wordGameModule } from "../../devhost/ui/modules/wordGame.ts";
 import type { DevHostApi, DevModule, DevScreen } from "../../devhost/ui/types.ts";
+import { SCREENS } from "../../src/host/screens.ts";
 import { english } from "../../src/lang/english.ts";
 import type { OpenOptions } from "../../test/browser/harness.ts";
 import { androidPayload } from "../../test/fakes/fakeHost.ts";
@@ -154,15 +155,15 @@ const quizSetHost = (scale: number): OpenOptions => ({
 
 export const benchPages: BenchPage[] = [
   {
-    page: "MCQ/index.html",
+    page: SCREENS.quizPlayer.page,
     host: (scale) => ({
       transport: "android",
       answers: androidAnswers(generatedQuiz(20 * scale), practiceCatalogue),
     }),
   },
-  { page: "home/DashboardMCQ.html", host: quizSetHost },
-  { page: "catlog/MCQCatelog.html", host: quizSetHost },
-  { page: "catlog/SessionList.html", host: sessionListHost },
+  { page: SCREENS.quizDashboard.page, host: quizSetHost },
+  { page: SCREENS.quizCatalogue.page, host: quizSetHost },
+  { page: SCREENS.sessionList.page, host: sessionListHost },
   devHostPage(courseModule, "moduleCatalogue", scaledCourse, ["readCookie"]),
   devHostPage(chaptersModule, "gameDashboard", (n) => repeatList(chapters, "scnArray", n), [
     "getTarnIDOfCompleteMcqPractice",

@@ -6,7 +6,7 @@ import {
   blockIn,
   catalogueKeysBlock,
   END_MARKER,
-  SCREENS,
+  SCREENS_KEYS,
   START_MARKER,
   withBlock,
 } from "./catalogueKeys.ts";
@@ -24,9 +24,9 @@ describe("the catalogue keys table of docs/HOST.md", () => {
     const rows = catalogueKeysBlock()
       .split("\n")
       .filter((line) => line.startsWith("| ") && !line.startsWith("| Screen "));
-    expect(rows).toHaveLength(SCREENS.length);
+    expect(rows).toHaveLength(SCREENS_KEYS.length);
     const src = join(dirname(GUIDE), "..", "src");
-    const missing = SCREENS.map((entry) => entry.page).filter(
+    const missing = SCREENS_KEYS.map((entry) => entry.page).filter(
       (page) => !existsSync(join(src, page)),
     );
     expect(missing).toEqual([]);

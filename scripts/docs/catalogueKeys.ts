@@ -8,6 +8,7 @@ import { SESSION_LIST_KEYS } from "../../src/catlog/sessionRows.ts";
 import { GAME_DASHBOARD_KEYS } from "../../src/home/chapters.ts";
 import { HOME_CATALOGUE_KEYS } from "../../src/home/homeScreen.ts";
 import { QUIZ_DASHBOARD_KEYS } from "../../src/home/quizDashboard.ts";
+import { SCREENS, type ScreenEntry, type ScreenId } from "../../src/host/screens.ts";
 import { CHINESE_EMPTY, CHINESE_KEYS, FULL_KEYS, SETTING_KEYS } from "../../src/lang/keys.ts";
 import { QUIZ_PLAYER_KEYS } from "../../src/MCQ/texts.ts";
 import { PROFILE_CATALOGUE_KEYS } from "../../src/profile/profileRules.ts";
@@ -18,6 +19,7 @@ export const START_MARKER = "<!-- catalogue keys: start -->";
 export const END_MARKER = "<!-- catalogue keys: end -->";
 
 export interface ScreenKeys {
+  /** The screen as the guide names it. */
   screen: string;
   page: string;
   /** The catalogue the screen asks for, as the guide names it; "-" when it asks for none. */
@@ -26,71 +28,36 @@ export interface ScreenKeys {
   keys: readonly string[] | null;
 }
 
+/** "3 (iOS 29)", "iOS 10 (none on Android)", "28", "-": the catalogue numbers of the screen table. */
+function catalogueNumbers(entry: ScreenEntry): string {
+  const android = entry.android.catalogue;
+  const ios = entry.ios?.catalogue ?? null;
+  if (android === null) return ios === null ? "-" : `iOS ${ios} (none on Android)`;
+  return ios === null || ios === android ? String(android) : `${android} (iOS ${ios})`;
+}
+
+const row = (id: ScreenId, screen: string, keys: readonly string[] | null): ScreenKeys => ({
+  screen,
+  page: SCREENS[id].page,
+  catalogue: catalogueNumbers(SCREENS[id]),
+  keys,
+});
+
 /** Every screen, in the order a learner meets them (the guide's order). */
-export const SCREENS: readonly ScreenKeys[] = [
-  {
-    screen: "Main menu (chapter carousel)",
-    page: "home/GameDashboard.html",
-    catalogue: "3 (iOS 29)",
-    keys: GAME_DASHBOARD_KEYS,
-  },
-  {
-    screen: "Session list",
-    page: "catlog/SessionList.html",
-    catalogue: "iOS 10 (none on Android)",
-    keys: SESSION_LIST_KEYS,
-  },
-  { screen: "Module catalogue", page: "catlog/Module.html", catalogue: "-", keys: null },
-  {
-    screen: "Activity list",
-    page: "catlog/CAP.html",
-    catalogue: "iOS 12 (none on Android)",
-    keys: CAP_CATALOGUE_KEYS,
-  },
-  {
-    screen: "Scenario practice module",
-    page: "catlog/ScenarioPracticeModule.html",
-    catalogue: "-",
-    keys: SCENARIO_MODULE_KEYS,
-  },
-  {
-    screen: "Scenario instruction",
-    page: "scenarioPractice/ScenarioPractice.html",
-    catalogue: "6",
-    keys: INSTRUCTION_KEYS,
-  },
-  {
-    screen: "Vocabulary practice",
-    page: "vocabPractice/VocabPractice.html",
-    catalogue: "16",
-    keys: VOCAB_KEYS,
-  },
-  {
-    screen: "Quiz dashboard",
-    page: "home/DashboardMCQ.html",
-    catalogue: "26",
-    keys: QUIZ_DASHBOARD_KEYS,
-  },
-  {
-    screen: "Quiz catalogue",
-    page: "catlog/MCQCatelog.html",
-    catalogue: "26",
-    keys: QUIZ_CATALOGUE_KEYS,
-  },
-  { screen: "Quiz player", page: "MCQ/index.html", catalogue: "28", keys: QUIZ_PLAYER_KEYS },
-  { screen: "Word game", page: "game/WordGame.html", catalogue: "-", keys: null },
-  {
-    screen: "Score home screen",
-    page: "home/Home.html",
-    catalogue: "30 (iOS 2)",
-    keys: HOME_CATALOGUE_KEYS,
-  },
-  {
-    screen: "Profile",
-    page: "profile/profile.html",
-    catalogue: "30",
-    keys: PROFILE_CATALOGUE_KEYS,
-  },
+export const SCREENS_KEYS: readonly ScreenKeys[] = [
+  row("chapters", "Main menu (chapter carousel)", GAME_DASHBOARD_KEYS),
+  row("sessionList", "Session list", SESSION_LIST_KEYS),
+  row("moduleCatalogue", "Module catalogue", null),
+  row("activityList", "Activity list", CAP_CATALOGUE_KEYS),
+  row("scenarioModule", "Scenario practice module", SCENARIO_MODULE_KEYS),
+  row("scenarioInstruction", "Scenario instruction", INSTRUCTION_KEYS),
+  row("vocabPractice", "Vocabulary practice", VOCAB_KEYS),
+  row("quizDashboard", "Quiz dashboard", QUIZ_DASHBOARD_KEYS),
+  row("quizCatalogue", "Quiz catalogue", QUIZ_CATALOGUE_KEYS),
+  row("quizPlayer", "Quiz player", QUIZ_PLAYER_KEYS),
+  row("wordGame", "Word game", null),
+  row("scoreHome", "Score home screen", HOME_CATALOGUE_KEYS),
+  row("profile", "Profile", PROFILE_CATALOGUE_KEYS),
 ];
 
 const settings = new Set<string>(SETTING_KEYS);
@@ -106,7 +73,7 @@ function keysCell(entry: ScreenKeys): string {
 
 /** The markdown table: one row per screen with its page, catalogue, text keys and settings. */
 function catalogueKeysTable(): string {
-  const rows = SCREENS.map((entry) => {
+  const rows = SCREENS_KEYS.map((entry) => {
     const own = (entry.keys ?? []).filter((key) => settings.has(key));
     const settingsCell = own.length > 0 ? list(own) : "-";
     return `| ${entry.screen} | \`${entry.page}\` | ${entry.catalogue} | ${keysCell(entry)} | ${settingsCell} |`;
@@ -118,7 +85,9 @@ function catalogueKeysTable(): string {
 
 /** Text keys some screen reads, each once, in table order. */
 function textKeys(): string[] {
-  const keys = SCREENS.flatMap((entry) => entry.keys ?? []).filter((key) => !settings.has(key));
+  const keys = SCREENS_KEYS.flatMap((entry) => entry.keys ?? []).filter(
+    (key) => !settings.has(key),
+  );
   return [...new Set(keys)];
 }
 
@@ -149,22 +118,28 @@ export function catalogueKeysBlock(): string {
   ].join("\n");
 }
 
-function markerPositions(doc: string): { start: number; end: number } {
-  const start = doc.indexOf(START_MARKER);
-  const end = doc.indexOf(END_MARKER);
-  if (start < 0 || end < start)
-    throw new Error(`the guide has no "${START_MARKER}" ... "${END_MARKER}" pair`);
-  return { start: start + START_MARKER.length, end };
+/** The markers around a generated block of the guide: `<!-- catalogue keys: start -->`. */
+export function markers(name: string): { start: string; end: string } {
+  return { start: `<!-- ${name}: start -->`, end: `<!-- ${name}: end -->` };
 }
 
-/** The text between the markers, without the blank lines around it. */
-export function blockIn(doc: string): string {
-  const { start, end } = markerPositions(doc);
+function markerPositions(doc: string, name: string): { start: number; end: number } {
+  const marker = markers(name);
+  const start = doc.indexOf(marker.start);
+  const end = doc.indexOf(marker.end);
+  if (start < 0 || end < start)
+    throw new Error(`the guide has no "${marker.start}" ... "${marker.end}" pair`);
+  return { start: start + marker.start.length, end };
+}
+
+/** The text between a block's markers, without the blank lines around it. */
+export function blockIn(doc: string, name = "catalogue keys"): string {
+  const { start, end } = markerPositions(doc, name);
   return doc.slice(start, end).trim();
 }
 
-/** The guide with `block` between the markers; everything else stays as it is. */
-export function withBlock(doc: string, block: string): string {
-  const { start, end } = markerPositions(doc);
+/** The guide with `block` between its markers; everything else stays as it is. */
+export function withBlock(doc: string, block: string, name = "catalogue keys"): string {
+  const { start, end } = markerPositions(doc, name);
   return `${doc.slice(0, start)}\n\n${block}\n\n${doc.slice(end)}`;
 }

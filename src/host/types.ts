@@ -2,6 +2,8 @@
 // Android places `window.NativeInterface` before any script runs; its calls are synchronous.
 // iOS injects `window.MessageBridge` later and announces it with `MessageBridgeReady` on document.
 
+import type { CONTENT_EVENT } from "./screens.ts";
+
 /** A host answer: JSON text, plain text, a number, or nothing when the host has nothing. */
 export type HostAnswer = string | number | null | undefined;
 
@@ -95,7 +97,7 @@ export type KnownEnvelope =
 
 /** The quiz player's content request; the reply is {path: quiz record, name, uid}. */
 export interface EventEnvelope {
-  event: "drovn_getXmlFileData" | string;
+  event: typeof CONTENT_EVENT | string;
   eventData: unknown;
 }
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { course } from "../../devhost/fixtures/course.ts";
+import { vocabPractice as vocab } from "../../devhost/fixtures/practice.ts";
 import { androidPayload } from "../../test/fakes/fakeHost.ts";
 import {
   catalogueByScreen,
@@ -8,6 +10,7 @@ import {
   quizRecord,
 } from "../../test/fakes/hostcheckHost.ts";
 import { mcQuestion, quizOf } from "../../test/fixtures/quiz.ts";
+import { CONTENT_EVENT } from "../host/screens.ts";
 import type { MessageBridge } from "../host/types.ts";
 import { CHECKS, callLabel, type Outcome } from "./checks.ts";
 import {
@@ -63,11 +66,11 @@ const android = (overrides: Native = {}, without: string[] = []) =>
 
 /** A bridge that answers at once from `reply`, and never when it gives undefined. */
 function bridgeWith(
-  reply: (envelope: Record<string, unknown>) => string | undefined = goodIosReply,
+  reply: (envelope: Record<string, unknown>) => unknown = goodIosReply,
   without: string[] = [],
 ): MessageBridge {
   const bridge: Record<string, unknown> = {
-    send(text: string, callback?: (t: string) => void) {
+    send(text: string, callback?: (t: unknown) => void) {
       const answer = reply(JSON.parse(text));
       if (answer !== undefined) callback?.(answer);
     },
@@ -96,8 +99,7 @@ function ios(bridge: MessageBridge): Map<string, Outcome | null> {
 }
 
 const replyingWith =
-  (match: (e: Record<string, unknown>) => boolean, text: string | undefined) =>
-  (e: Record<string, unknown>) =>
+  (match: (e: Record<string, unknown>) => boolean, text: unknown) => (e: Record<string, unknown>) =>
     match(e) ? text : goodIosReply(e);
 
 describe("a well-behaved host", () => {
@@ -363,6 +365,76 @@ describe("faulty Android answers, each reported by name and nothing else failing
       [],
       [["android.initialise.6.scenarioInstruction", "warn", "field-form"]],
     ],
+    [
+      "a json field holding plain JSON text",
+      {
+        initialise: forScreen("initialise", 16, JSON.stringify({ json: JSON.stringify(vocab) })),
+      },
+      [],
+      [["android.initialise.16.vocabPractice", "warn", "payload-not-encoded"]],
+    ],
+    [
+      "a json field holding plain JSON text with a % in it",
+      {
+        initialise: forScreen(
+          "initialise",
+          16,
+          JSON.stringify({ json: '{"vocabArray":[{"wordName":"50% off","status":1}]}' }),
+        ),
+      },
+      [],
+      [["android.initialise.16.vocabPractice", "fail", "payload-not-encoded"]],
+    ],
+    [
+      "quiz sets without the optional desc and practiceName",
+      {
+        initialise: payloadWith(26, (d) => {
+          for (const set of d.mcq as Record<string, unknown>[]) {
+            delete set.desc;
+            delete set.practiceName;
+          }
+        }),
+      },
+      [],
+      [],
+    ],
+    [
+      "chapters and module items without a desc",
+      {
+        initialise: (n: unknown) => {
+          const data = structuredClone(dataByScreen[Number(n)]) as Record<string, unknown>;
+          const lists = [
+            data.scnArray,
+            ...((data.course as { scnArray?: unknown }[]) ?? []).map((m) => m.scnArray),
+          ];
+          for (const list of lists)
+            for (const entry of Array.isArray(list) ? (list as Record<string, unknown>[]) : [])
+              delete entry.desc;
+          return data ? androidPayload(data) : null;
+        },
+      },
+      [],
+      [],
+    ],
+    [
+      "a practiceName of the wrong kind",
+      {
+        initialise: payloadWith(26, (d) => {
+          (d.mcq as Record<string, unknown>[])[1]!.practiceName = ["Practice 2"];
+        }),
+      },
+      [],
+      [["android.initialise.26.quizDashboard", "warn", "field-form"]],
+    ],
+    [
+      "a catalogue handed over as an object",
+      { getScreenMsg: forScreen("getScreenMsg", 30, { BADGE: "Badge" }) },
+      [],
+      [
+        ["android.getScreenMsg.30.scoreHome", "fail", "object-not-text"],
+        ["android.getScreenMsg.30.profile", "fail", "object-not-text"],
+      ],
+    ],
   ])("%s", (_name, overrides, without, expected) => {
     expect(problems(android(overrides, without))).toEqual(expected);
   });
@@ -397,14 +469,14 @@ describe("faulty iOS replies", () => {
     ],
     [
       "a quiz document that is not JSON",
-      bridgeWith(replyingWith((e) => e.event === "drovn_getXmlFileData", "<assess/>")),
+      bridgeWith(replyingWith((e) => e.event === CONTENT_EVENT, "<assess/>")),
       [["ios.drovn_getXmlFileData.quizPlayer", "fail", "quiz-not-json"]],
     ],
     [
       "a quiz path holding text",
       bridgeWith(
         replyingWith(
-          (e) => e.event === "drovn_getXmlFileData",
+          (e) => e.event === CONTENT_EVENT,
           JSON.stringify({ path: JSON.stringify(quizRecord), name: "Quiz", uid: "501" }),
         ),
       ),
@@ -440,8 +512,57 @@ describe("faulty iOS replies", () => {
         ["ios.drawData.2.scoreHome", "warn", "field-form"],
       ],
     ],
+    [
+      "a catalogue handed to the reply function as an object",
+      bridgeWith(replyingWith((e) => e.type === "msg" && e.data === 28, { SUBMIT: "Submit" })),
+      [["ios.msg.28.quizPlayer", "fail", "object-not-text"]],
+    ],
+    [
+      "the Android payload form as the data of 10",
+      bridgeWith(
+        replyingWith((e) => e.type === "drawData" && e.data === 10, androidPayload(course)),
+      ),
+      [["ios.drawData.10.sessionList", "fail", "android-payload-form"]],
+    ],
+    [
+      "the Android payload form as the data of 2 and 12",
+      bridgeWith(
+        replyingWith(
+          (e) => e.type === "drawData" && (e.data === 2 || e.data === 12),
+          androidPayload({ irData: 5 }),
+        ),
+      ),
+      [
+        ["ios.drawData.2.chapters", "fail", "android-payload-form"],
+        ["ios.drawData.2.scoreHome", "fail", "android-payload-form"],
+        ["ios.drawData.2.profile", "fail", "android-payload-form"],
+        ["ios.drawData.12.activityList", "fail", "android-payload-form"],
+      ],
+    ],
   ])("%s", (_name, bridge, expected) => {
     expect(problems(ios(bridge))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "an object",
+      { SUBMIT: "Submit" },
+      'An object came where JSON text is expected: pass JSON.stringify(...) of it. Came {"SUBMIT":"Submit"}: the quiz player stays blank.',
+    ],
+    [
+      "the Android form",
+      '{"json":"%7B%7D"}',
+      'Came "{\\"json\\":\\"%7B%7D\\"}": this is the Android payload form; on iOS "drawData" answers the data itself, as plain JSON text: the session list stays blank.',
+    ],
+  ])("says what to send instead of %s", (_name, reply, reason) => {
+    const results = ios(
+      bridgeWith((e) =>
+        (e.type === "msg" && e.data === 28) || (e.type === "drawData" && e.data === 10)
+          ? reply
+          : goodIosReply(e),
+      ),
+    );
+    expect([...results.values()].map((o) => o?.reason)).toContain(reason);
   });
 
   it("reads the activity list's data after its quotes are decoded, as the screen does", () => {
@@ -514,6 +635,9 @@ describe("the report", () => {
     );
     expect(shownReply(check("getAndroidOsVersion"), { kind: "answer", value: 34 })).toBe(
       "34 (a number, not text)",
+    );
+    expect(shownReply(check("msg"), { kind: "answer", value: { SUBMIT: "Submit" } })).toBe(
+      '{"SUBMIT":"Submit"} (an object, not text)',
     );
     expect(shownReply(check("getcookie"), { kind: "answer", value: "sid=secret" })).toBe(
       "(not shown: 10 characters)",

@@ -14,10 +14,12 @@ import {
   asRecord,
   finishPayload,
   parseJson,
+  parseJsonOrNull,
   payloadJsonField,
   percentDecode,
   replaceEncodedQuotes,
 } from "../host/payload.ts";
+import { CONTENT_EVENT, SCREENS, type ScreenId, type Transport } from "../host/screens.ts";
 import { hostText, parseBase10 } from "../host/text.ts";
 import { readWordList } from "../js/wordGame.ts";
 import { type Quiz, readQuiz } from "../MCQ/quizModel.ts";
@@ -53,37 +55,14 @@ import {
   recordsOf,
   TEXT,
   TEXT_OR_NUMBER,
+  withProblem,
 } from "./forms.ts";
 
 export type { Outcome, Status } from "./forms.ts";
 
-/** The screens, as a native developer knows them: a name and the page the host opens. */
-export const SCREENS = {
-  quizPlayer: { name: "Quiz player", page: "MCQ/index.html" },
-  chapters: { name: "Chapter carousel dashboard", page: "home/GameDashboard.html" },
-  scoreHome: { name: "Score home screen", page: "home/Home.html" },
-  profile: { name: "Profile", page: "profile/profile.html" },
-  moduleCatalogue: { name: "Module catalogue", page: "catlog/Module.html" },
-  sessionList: { name: "Session list", page: "catlog/SessionList.html" },
-  activityList: { name: "Activity list", page: "catlog/CAP.html" },
-  quizDashboard: { name: "Quiz dashboard", page: "home/DashboardMCQ.html" },
-  quizCatalogue: { name: "Quiz catalogue", page: "catlog/MCQCatelog.html" },
-  scenarioModule: { name: "Scenario practice module", page: "catlog/ScenarioPracticeModule.html" },
-  scenarioInstruction: {
-    name: "Scenario instruction",
-    page: "scenarioPractice/ScenarioPractice.html",
-  },
-  vocabPractice: { name: "Vocabulary practice", page: "vocabPractice/VocabPractice.html" },
-  wordGame: { name: "Word game", page: "game/WordGame.html" },
-} as const;
-
-export type ScreenId = keyof typeof SCREENS;
-export type Transport = "android" | "ios";
 /** A screen number, the quiz id that getMcqTarnID gave, or no argument. */
 export type Argument = number | "quiz id" | null;
 
-/** The quiz player's content request on iOS. */
-export const CONTENT_EVENT = "drovn_getXmlFileData";
 /** How long an iOS reply may take before it counts as missing. */
 export const REPLY_TIMEOUT_MS = 3000;
 
@@ -123,8 +102,32 @@ export type HostReply =
 // ---------------------------------------------------------------------------------------------
 // Decoding, step by step, with the screens' own functions, so a failure names its step.
 
-/** The Android payload as the screens decode it: the text before the last parse, and the data. */
-export function decodeAndroid(value: unknown, breaks: string): { text: string; data: unknown } {
+/** The Android payload as the screens decode it. */
+export interface DecodedPayload {
+  /** The text before the last parse. */
+  text: string;
+  data: unknown;
+  /** The "json" field held plain JSON text: it reads only while the data holds no "%". */
+  notEncoded: boolean;
+}
+
+/** JSON text of an object or a list, as it stands: what a percent-encoded field never is. */
+function isPlainJson(text: string): boolean {
+  if (!/^\s*[{[]/.test(text)) return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const NOT_ENCODED: Problem = {
+  fault: "payload-not-encoded",
+  text: 'the "json" field is plain JSON text, not percent-encoded: it reads only while the data holds no "%" (a "%20" becomes a space, a "%22" a quote, a lone "%" leaves the screen blank); send encodeURIComponent of the JSON text, each "%" in it written as \\u0025',
+};
+
+export function decodeAndroid(value: unknown, breaks: string): DecodedPayload {
   if (value === null || value === undefined)
     fail(
       "no-payload",
@@ -150,6 +153,11 @@ export function decodeAndroid(value: unknown, breaks: string): { text: string; d
   try {
     decoded = percentDecode(field);
   } catch {
+    if (isPlainJson(field))
+      fail(
+        "payload-not-encoded",
+        `The "json" field is plain JSON text, not percent-encoded, and its "%" is no percent sequence (${excerpt(field)}): ${breaks}.`,
+      );
     fail(
       "payload-bad-percent",
       `The "json" field holds a malformed percent sequence (${excerpt(field)}): ${breaks}.`,
@@ -162,11 +170,25 @@ export function decodeAndroid(value: unknown, breaks: string): { text: string; d
   } catch {
     fail("data-not-json", `The decoded "json" field is not JSON (${excerpt(text)}): ${breaks}.`);
   }
-  return { text, data };
+  return { text, data, notEncoded: isPlainJson(field) };
 }
 
-/** An iOS reply that the screen parses as it comes. */
+/**
+ * An iOS "drawData" reply in the Android payload form, {"json": "%7B…"}: the screens would read
+ * its one field as their data and find nothing of theirs.
+ */
+function refuseAndroidForm(value: unknown, breaks: string): void {
+  const record = asRecord(parseJsonOrNull(value));
+  if (!record || Object.keys(record).length !== 1 || typeof record.json !== "string") return;
+  fail(
+    "android-payload-form",
+    `Came ${excerpt(value)}: this is the Android payload form; on iOS "drawData" answers the data itself, as plain JSON text: ${breaks}.`,
+  );
+}
+
+/** An iOS "drawData" reply that the screen parses as it comes. */
 function parseReply(value: unknown, breaks: string): unknown {
+  refuseAndroidForm(value, breaks);
   try {
     return parseJson(value);
   } catch {
@@ -198,7 +220,8 @@ function listAt(
 const CHAPTER_FIELDS: FieldRule[] = [
   { field: "uid", form: DECIMAL },
   { field: "name", form: TEXT },
-  { field: "desc", form: TEXT },
+  // A description the host leaves out shows as none; only one of the wrong kind is a problem.
+  { field: "desc", form: TEXT, optional: true },
   { field: "irData", form: NUMERIC },
   { field: "action", form: DECIMAL, optional: true },
 ];
@@ -295,7 +318,7 @@ const MODULE_ITEM_FIELDS: FieldRule[] = [
   // Compared without conversion: the text "5" is shown as a game, not a scenario.
   { field: "type", form: JSON_NUMBER },
   { field: "name", form: TEXT },
-  { field: "desc", form: TEXT },
+  { field: "desc", form: TEXT, optional: true },
   { field: "isComp", form: JSON_NUMBER },
 ];
 
@@ -473,8 +496,8 @@ function readScenarioModule(data: unknown): Outcome {
 
 const QUIZ_SET_FIELDS: FieldRule[] = [
   { field: "name", form: TEXT },
-  { field: "practiceName", form: TEXT },
-  { field: "desc", form: TEXT },
+  { field: "practiceName", form: TEXT, optional: true },
+  { field: "desc", form: TEXT, optional: true },
   { field: "score", form: DECIMAL },
   { field: "uid", form: DECIMAL },
 ];
@@ -831,7 +854,9 @@ function chapterPages(text: unknown) {
 
 function androidChapterPages(context: CheckContext) {
   try {
-    return chapterPages(decodeAndroid(context.value("initialise", 3), "").text);
+    return chapterPages(
+      decodeAndroid(context.value("initialise", SCREENS.chapters.android.data), "").text,
+    );
   } catch {
     return [];
   }
@@ -865,7 +890,9 @@ function readLastCompletedSet(value: unknown, context: CheckContext): Outcome {
     };
   let sets: ReturnType<typeof quizSetsOf> = null;
   try {
-    sets = quizSetsOf(decodeAndroid(context.value("initialise", 26), "").data);
+    sets = quizSetsOf(
+      decodeAndroid(context.value("initialise", SCREENS.quizDashboard.android.data), "").data,
+    );
   } catch {
     // The dashboard's own check reports the payload.
   }
@@ -919,7 +946,10 @@ function readModuleCookie(value: unknown, context: CheckContext): Outcome {
     return pass(`${excerpt(value)}: no remembered module (after an assessment).`);
   let course: unknown[] | null = null;
   try {
-    course = courseList(decodeAndroid(context.value("initialise", 10), "").data, "");
+    course = courseList(
+      decodeAndroid(context.value("initialise", SCREENS.moduleCatalogue.android.data), "").data,
+      "",
+    );
   } catch {
     // The module catalogue's own check reports the payload.
   }
@@ -942,7 +972,10 @@ function readSelectedWord(value: unknown, context: CheckContext): Outcome {
   if (form === "none") return pass("Nothing stored: the word list opens at its top.");
   let words: number | null = null;
   try {
-    words = wordRows(decodeAndroid(context.value("initialise", 16), "").data)?.length ?? null;
+    words =
+      wordRows(
+        decodeAndroid(context.value("initialise", SCREENS.vocabPractice.android.data), "").data,
+      )?.length ?? null;
   } catch {
     // The vocabulary practice's own check reports the payload.
   }
@@ -1002,8 +1035,12 @@ const ios = (row: Row, via: Via = "envelope"): Check => ({
 });
 
 /** An Android payload, decoded as the screens do, then read by the screen's reader. */
-function payload(read: (decoded: { text: string; data: unknown }) => Outcome): Check["check"] {
-  return (value, _context, breaks) => read(decodeAndroid(value, breaks));
+function payload(read: (decoded: DecodedPayload) => Outcome): Check["check"] {
+  return (value, _context, breaks) => {
+    const decoded = decodeAndroid(value, breaks);
+    const outcome = read(decoded);
+    return decoded.notEncoded ? withProblem(outcome, NOT_ENCODED) : outcome;
+  };
 }
 
 function catalogue(screen: keyof typeof CATALOGUES): Check["check"] {
@@ -1035,7 +1072,7 @@ export const CHECKS: readonly Check[] = [
   // Android: each screen's start calls, screen by screen.
   android({
     call: "getScreenMsg",
-    argument: 28,
+    argument: SCREENS.quizPlayer.android.catalogue,
     screens: ["quizPlayer"],
     reader: "parseJson + QUIZ_PLAYER_KEYS",
     breaks: "the quiz player stays blank",
@@ -1062,17 +1099,17 @@ export const CHECKS: readonly Check[] = [
     argument: null,
     screens: ["quizPlayer"],
     reader: "hostText",
-    breaks: "the quiz has no name (shown nowhere)",
+    breaks: "the quiz player's heading for screen readers names no quiz",
     check: (value) =>
       pass(
         hostText(value) === ""
-          ? "No quiz name (the quiz player shows it nowhere)."
+          ? "No quiz name: the quiz player's heading for screen readers names none."
           : `Quiz name ${excerpt(value)}.`,
       ),
   }),
   android({
     call: "initialise",
-    argument: 3,
+    argument: SCREENS.chapters.android.data,
     screens: ["chapters"],
     reader: "payloadJsonField + percentDecode + replaceEncodedQuotes + readDashboard",
     breaks: "the chapter carousel stays blank",
@@ -1080,7 +1117,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 3,
+    argument: SCREENS.chapters.android.catalogue,
     screens: ["chapters"],
     reader: "parseJson + GAME_DASHBOARD_KEYS",
     breaks: "the chapter carousel has no texts",
@@ -1104,7 +1141,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 30,
+    argument: SCREENS.scoreHome.android.data,
     screens: ["scoreHome"],
     reader: "decodePayload + readPayload",
     breaks: "the score home screen stays blank",
@@ -1112,7 +1149,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 30,
+    argument: SCREENS.profile.android.data,
     screens: ["profile"],
     reader: "decodePayloadToText + finishPayload",
     breaks: "the profile stays blank",
@@ -1120,7 +1157,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 30,
+    argument: SCREENS.scoreHome.android.catalogue,
     screens: ["scoreHome"],
     reader: "parseJson + HOME_CATALOGUE_KEYS",
     breaks: "the score home screen has no texts",
@@ -1128,7 +1165,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 30,
+    argument: SCREENS.profile.android.catalogue,
     screens: ["profile"],
     reader: "parseJson + PROFILE_CATALOGUE_KEYS",
     breaks: "the profile has no texts",
@@ -1136,7 +1173,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 10,
+    argument: SCREENS.moduleCatalogue.android.data,
     screens: ["moduleCatalogue"],
     reader: "decodePayload + headerRows",
     breaks: "the module catalogue stays blank",
@@ -1152,7 +1189,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 10,
+    argument: SCREENS.sessionList.android.data,
     screens: ["sessionList"],
     reader: "decodePayload + sessionRows",
     breaks: "the session list stays blank",
@@ -1160,7 +1197,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 12,
+    argument: SCREENS.activityList.android.data,
     screens: ["activityList"],
     reader: "decodePayload + sections + readTheme",
     breaks: "the activity list stays blank",
@@ -1168,7 +1205,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 12,
+    argument: SCREENS.scenarioModule.android.data,
     screens: ["scenarioModule"],
     reader: "decodePayload + moduleView",
     breaks: "the scenario practice module stays blank",
@@ -1176,7 +1213,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 26,
+    argument: SCREENS.quizDashboard.android.catalogue,
     screens: ["quizDashboard"],
     reader: "parseJson + QUIZ_DASHBOARD_KEYS",
     breaks: "the quiz dashboard shows its fixed English",
@@ -1192,7 +1229,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 26,
+    argument: SCREENS.quizDashboard.android.data,
     screens: ["quizDashboard"],
     reader: "decodePayload + quizSetsOf",
     breaks: "the quiz dashboard shows no card",
@@ -1200,7 +1237,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 26,
+    argument: SCREENS.quizCatalogue.android.data,
     screens: ["quizCatalogue"],
     reader: "decodePayload + catalogueRecords",
     breaks: "the quiz catalogue builds no row",
@@ -1208,7 +1245,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 26,
+    argument: SCREENS.quizCatalogue.android.catalogue,
     screens: ["quizCatalogue"],
     reader: "parseJson + QUIZ_CATALOGUE_KEYS",
     breaks: "the quiz catalogue shows its fixed English",
@@ -1216,7 +1253,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 6,
+    argument: SCREENS.scenarioInstruction.android.data,
     screens: ["scenarioInstruction"],
     reader: "decodePayload + stepRows",
     breaks: "the scenario instruction shows no step",
@@ -1224,7 +1261,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 6,
+    argument: SCREENS.scenarioInstruction.android.catalogue,
     screens: ["scenarioInstruction"],
     reader: "parseJson + INSTRUCTION_KEYS",
     breaks: "the scenario instruction has no texts",
@@ -1232,7 +1269,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "initialise",
-    argument: 16,
+    argument: SCREENS.vocabPractice.android.data,
     screens: ["vocabPractice"],
     reader: "decodePayload + wordRows",
     breaks: "the vocabulary practice shows no word",
@@ -1240,7 +1277,7 @@ export const CHECKS: readonly Check[] = [
   }),
   android({
     call: "getScreenMsg",
-    argument: 16,
+    argument: SCREENS.vocabPractice.android.catalogue,
     screens: ["vocabPractice"],
     reader: "parseJson + VOCAB_KEYS",
     breaks: "the vocabulary practice has no texts",
@@ -1266,7 +1303,7 @@ export const CHECKS: readonly Check[] = [
   // iOS: the bridge hookup's envelopes of every screen that serves iOS.
   ios({
     call: "msg",
-    argument: 28,
+    argument: SCREENS.quizPlayer.ios.catalogue,
     screens: ["quizPlayer"],
     reader: "parseJson + QUIZ_PLAYER_KEYS",
     breaks: "the quiz player stays blank",
@@ -1285,7 +1322,7 @@ export const CHECKS: readonly Check[] = [
   bridgeMethod("setAssissmentScore", "fail", "the result is lost"),
   ios({
     call: "msg",
-    argument: 29,
+    argument: SCREENS.chapters.ios.catalogue,
     screens: ["chapters"],
     reader: "parseJson + GAME_DASHBOARD_KEYS",
     breaks: "the chapter carousel stays blank",
@@ -1293,11 +1330,14 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 2,
+    argument: SCREENS.chapters.ios.data,
     screens: ["chapters"],
     reader: "readDashboard",
     breaks: "the chapter carousel stays blank",
-    check: (value) => readChapters(String(value)),
+    check: (value, _context, breaks) => {
+      refuseAndroidForm(value, breaks);
+      return readChapters(String(value));
+    },
   }),
   ios({
     call: "getCurrentUid",
@@ -1306,11 +1346,15 @@ export const CHECKS: readonly Check[] = [
     reader: "startPage",
     breaks: "the chapter carousel never picks its start page",
     check: (value, context) =>
-      readCurrentChapter(value, chapterPages(context.value("drawData", 2)), "ios"),
+      readCurrentChapter(
+        value,
+        chapterPages(context.value("drawData", SCREENS.chapters.ios.data)),
+        "ios",
+      ),
   }),
   ios({
     call: "msg",
-    argument: 2,
+    argument: SCREENS.scoreHome.ios.catalogue,
     screens: ["scoreHome"],
     reader: "parseJson + HOME_CATALOGUE_KEYS",
     breaks: "the score home screen stays blank",
@@ -1318,7 +1362,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 2,
+    argument: SCREENS.scoreHome.ios.data,
     screens: ["scoreHome"],
     reader: "parseJson + readPayload",
     breaks: "the score home screen stays blank",
@@ -1326,7 +1370,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "msg",
-    argument: 30,
+    argument: SCREENS.profile.ios.catalogue,
     screens: ["profile"],
     reader: "parseJson + PROFILE_CATALOGUE_KEYS",
     breaks: "the profile stays blank",
@@ -1334,7 +1378,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 2,
+    argument: SCREENS.profile.ios.data,
     screens: ["profile"],
     reader: "parseJson",
     breaks: "the profile stays blank",
@@ -1355,7 +1399,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "msg",
-    argument: 10,
+    argument: SCREENS.sessionList.ios.catalogue,
     screens: ["sessionList"],
     reader: "parseJson + SESSION_LIST_KEYS",
     breaks: "the session list stays blank",
@@ -1363,7 +1407,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 10,
+    argument: SCREENS.sessionList.ios.data,
     screens: ["sessionList"],
     reader: "parseJson + sessionRows",
     breaks: "the session list stays blank",
@@ -1371,7 +1415,7 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "msg",
-    argument: 12,
+    argument: SCREENS.activityList.ios.catalogue,
     screens: ["activityList"],
     reader: "parseJson + CAP_CATALOGUE_KEYS",
     breaks: "the activity list goes on without it (it shows none of its texts)",
@@ -1379,11 +1423,12 @@ export const CHECKS: readonly Check[] = [
   }),
   ios({
     call: "drawData",
-    argument: 12,
+    argument: SCREENS.activityList.ios.data,
     screens: ["activityList"],
     reader: "finishPayload + sections + readTheme",
     breaks: "the activity list stays blank",
     check: (value, _context, breaks) => {
+      refuseAndroidForm(value, breaks);
       let data: unknown;
       try {
         data = finishPayload(String(value));
@@ -1418,6 +1463,35 @@ export function callLabel(check: Pick<Check, "transport" | "via" | "call" | "arg
   return `${check.call}(${check.argument === null ? "" : check.argument === "quiz id" ? "quiz id" : check.argument})`;
 }
 
+/** The calls whose answer the screens parse as JSON; the rest answer plain text or a number. */
+const JSON_ANSWERS = new Set([
+  "initialise",
+  "getScreenMsg",
+  "convXmlToString",
+  "readCookie",
+  "getSelectedWord",
+  "getGameWords",
+  "msg",
+  "drawData",
+  CONTENT_EVENT,
+]);
+
+/**
+ * A host that hands over an object or a list where the screens take text (an iOS reply function
+ * given the object itself is the usual slip): it looks right in a log, but the screens read
+ * nothing of it.
+ */
+function objectInsteadOfText(check: Check, value: unknown): Outcome | null {
+  // The session cookie is kept whatever it is, and never quoted.
+  if (check.via === "bridge method" || check.call === "getcookie") return null;
+  if (value === null || typeof value !== "object") return null;
+  const kind = Array.isArray(value) ? "A list" : "An object";
+  const reason = JSON_ANSWERS.has(check.call)
+    ? `${kind} came where JSON text is expected: pass JSON.stringify(...) of it. Came ${excerpt(value)}: ${check.breaks}.`
+    : `${kind} came where a text is expected: pass the text itself. Came ${excerpt(value)}: ${check.breaks}.`;
+  return { status: "fail", fault: "object-not-text", reason };
+}
+
 /** Turns what came back for a check into its outcome. */
 export function evaluate(check: Check, reply: HostReply, context: CheckContext): Outcome {
   switch (reply.kind) {
@@ -1440,6 +1514,8 @@ export function evaluate(check: Check, reply: HostReply, context: CheckContext):
         reason: `No reply within ${reply.waitedMs / 1000} s: ${check.breaks}.`,
       };
   }
+  const given = objectInsteadOfText(check, reply.value);
+  if (given) return given;
   try {
     return check.check(reply.value, context, check.breaks);
   } catch (error) {

@@ -48,6 +48,17 @@ export function passOrWarn(summary: string, problems: readonly Problem[]): Outco
   };
 }
 
+/** An outcome with one more problem: a pass becomes a warning; a fail stays as it is. */
+export function withProblem(outcome: Outcome, problem: Problem): Outcome {
+  if (outcome.status === "fail") return outcome;
+  if (outcome.status === "pass") return passOrWarn(outcome.reason, [problem]);
+  return {
+    ...outcome,
+    reason: `${outcome.reason} Also, ${problem.text}.`,
+    details: [...(outcome.details ?? []), problem.text],
+  };
+}
+
 /** A short quote of a value as it came: texts in quotes, cut after `max` characters. */
 export function excerpt(value: unknown, max = 60): string {
   if (value === undefined) return "nothing";

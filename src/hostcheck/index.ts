@@ -3,6 +3,7 @@
 // with effects run only from their try buttons.
 import { hookBridge, ignorePushHandler, registerTestHandler } from "../host/bridge.ts";
 import { markScreenDrawn } from "../host/drawn.ts";
+import { SCREENS, type Transport } from "../host/screens.ts";
 import type { MessageBridge } from "../host/types.ts";
 import { element } from "../js/dom.ts";
 import { CircleCheck, CircleX, Clock, icon, TriangleAlert } from "../js/icons.ts";
@@ -13,13 +14,12 @@ import {
   INITIALISE_NUMBERS,
   type Outcome,
   REPLY_TIMEOUT_MS,
-  SCREENS,
   type Status,
-  type Transport,
 } from "./checks.ts";
 import {
   buildReport,
   type CheckResult,
+  type Summary,
   summaryOf,
   summaryText,
   TRANSPORT_WAIT_MS,
@@ -131,6 +131,13 @@ function report() {
   });
 }
 
+function currentSummary(): Summary {
+  return summaryOf([
+    transportOutcome(transport)?.status ?? null,
+    ...results().map((r) => r.outcome?.status ?? null),
+  ]);
+}
+
 function draw(): void {
   const found = transportOutcome(transport);
   byId("transportLine").textContent =
@@ -156,8 +163,9 @@ function draw(): void {
     }
     updateRow(view, outcome, came, `Read by ${check.reader}.`);
   }
-  const summary = summaryOf([found?.status ?? null, ...all.map((r) => r.outcome?.status ?? null)]);
+  const summary = currentSummary();
   byId("summary").textContent = summaryText(summary);
+  drawNoProblems(summary);
   drawTries();
 }
 
@@ -331,11 +339,31 @@ async function copyReport(): Promise<void> {
   }
 }
 
+function showingOnlyProblems(): boolean {
+  return byId("onlyProblems").getAttribute("aria-pressed") === "true";
+}
+
+/** With only warnings and failures shown and none to show, the table says so. */
+function drawNoProblems(summary: Summary): void {
+  const note = byId("noProblems");
+  const none = showingOnlyProblems() && summary.warned + summary.failed === 0;
+  note.hidden = !none;
+  // An empty table would show its heads over nothing.
+  const table = document.querySelector<HTMLElement>(".hc-table");
+  if (table) table.hidden = none;
+  note.textContent = !none
+    ? ""
+    : summary.waiting > 0
+      ? "None so far: every check answered has passed."
+      : "None: every check passed.";
+}
+
 function toggleProblems(): void {
   const button = byId("onlyProblems");
-  const on = button.getAttribute("aria-pressed") !== "true";
+  const on = !showingOnlyProblems();
   button.setAttribute("aria-pressed", String(on));
   document.querySelector(".hc-table")?.classList.toggle("only-problems", on);
+  drawNoProblems(currentSummary());
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,14 +1,7 @@
 // The report: which transport was found, each check's result, the summary line and the JSON
 // that the copy button hands over. Pure.
-import {
-  type Check,
-  callLabel,
-  type HostReply,
-  type Outcome,
-  SCREENS,
-  type Status,
-  type Transport,
-} from "./checks.ts";
+import { SCREENS, type Transport } from "../host/screens.ts";
+import { type Check, callLabel, type HostReply, type Outcome, type Status } from "./checks.ts";
 
 /** What the page found of the two transports. */
 export interface TransportState {
@@ -73,6 +66,13 @@ export interface CheckResult {
 /** Answers longer than this are cut in the report (the cut says how much is left out). */
 const SHOWN_LIMIT = 20000;
 
+/** "null", "a list", "an object", "a number", as a reason names a value that is no text. */
+function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "an object" : `a ${typeof value}`;
+}
+
 /** What came for a call, exactly, as text: texts as they are, other values as JSON. */
 export function shownReply(check: Check, reply: HostReply): string {
   switch (reply.kind) {
@@ -96,7 +96,7 @@ export function shownReply(check: Check, reply: HostReply): string {
     } catch {
       json = undefined;
     }
-    text = `${json ?? String(value)} (${value === null ? "null" : `a ${typeof value}`}, not text)`;
+    text = `${json ?? String(value)} (${kindOf(value)}, not text)`;
   }
   return text.length > SHOWN_LIMIT
     ? `${text.slice(0, SHOWN_LIMIT)}\n… (${text.length - SHOWN_LIMIT} more characters)`

@@ -1,6 +1,7 @@
 // Asks the host: every Android operation of the table once, synchronously; every iOS envelope
 // once, each with its own time-out, so that a missing reply is reported and the rest goes on.
 import { sendEnvelope } from "../host/bridge.ts";
+import type { Transport } from "../host/screens.ts";
 import type { MessageBridge } from "../host/types.ts";
 import {
   type Argument,
@@ -11,7 +12,6 @@ import {
   envelopeOf,
   evaluate,
   type HostReply,
-  type Transport,
 } from "./checks.ts";
 import { type CheckResult, shownReply } from "./report.ts";
 

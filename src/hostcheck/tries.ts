@@ -10,6 +10,7 @@ import { COURSE_REQUEST, PROFILE_REQUEST, readDashboard, startRequest } from "..
 import { REPORT_REQUEST } from "../home/homeScreen.ts";
 import { quizSetsOf, startText } from "../home/quizDashboard.ts";
 import { asRecord, finishPayload, parseJson } from "../host/payload.ts";
+import { CONTENT_EVENT, SCREENS, type ScreenId, type Transport } from "../host/screens.ts";
 import { NEW_GAME, scoreText } from "../js/wordGame.ts";
 import { readQuiz } from "../MCQ/quizModel.ts";
 import { makeResponse, newResultRecord } from "../MCQ/result.ts";
@@ -17,13 +18,7 @@ import { mediaKind, pathRequest } from "../MCQ/rules.ts";
 import { dashboardRequest } from "../profile/profileRules.ts";
 import { pressMessage as stepPress, stepRows } from "../scenarioPractice/instructionSteps.ts";
 import { selectedWordRecord, pressMessage as wordPress } from "../vocabPractice/vocabWords.ts";
-import {
-  type Argument,
-  CONTENT_EVENT,
-  decodeAndroid,
-  type ScreenId,
-  type Transport,
-} from "./checks.ts";
+import { type Argument, decodeAndroid } from "./checks.ts";
 
 /** What the host answered so far, for samples built from its own data. */
 export interface SampleData {
@@ -55,17 +50,18 @@ export interface Try {
 
 // The host's own data, when it gave some that reads.
 
-function androidData(data: SampleData, screen: number): unknown {
+function androidData(data: SampleData, screen: ScreenId): unknown {
   try {
-    return decodeAndroid(data.value("android", "initialise", screen), "").data;
+    return decodeAndroid(data.value("android", "initialise", SCREENS[screen].android.data), "")
+      .data;
   } catch {
     return undefined;
   }
 }
 
-function iosData(data: SampleData, screen: number): unknown {
+function iosData(data: SampleData, screen: ScreenId): unknown {
   try {
-    return parseJson(data.value("ios", "drawData", screen));
+    return parseJson(data.value("ios", "drawData", SCREENS[screen].ios?.data));
   } catch {
     return undefined;
   }
@@ -76,8 +72,8 @@ function chapterText(data: SampleData, transport: Transport): string {
   try {
     text =
       transport === "android"
-        ? decodeAndroid(data.value("android", "initialise", 3), "").text
-        : data.value("ios", "drawData", 2);
+        ? decodeAndroid(data.value("android", "initialise", SCREENS.chapters.android.data), "").text
+        : data.value("ios", "drawData", SCREENS.chapters.ios.data);
     const first = readDashboard(String(text))?.chapters[0];
     if (first) return first.text;
   } catch {
@@ -92,7 +88,7 @@ function courseOf(data: unknown): unknown {
 
 /** An item press of the module catalogue, and the cookie it stores first. */
 function moduleItemPress(data: SampleData): { press: string; cookie: string } {
-  const rows = headerRows(courseOf(androidData(data, 10)), null) ?? [];
+  const rows = headerRows(courseOf(androidData(data, "moduleCatalogue")), null) ?? [];
   for (const row of rows) {
     for (const item of row.items) {
       const plan = pressPlan(...pressArguments(row.position, item.uid, item.type, row.isLock));
@@ -119,7 +115,7 @@ function activityPress12(record: unknown): string {
 }
 
 function firstQuizSet(data: SampleData): string {
-  const set = quizSetsOf(androidData(data, 26))?.[0];
+  const set = quizSetsOf(androidData(data, "quizDashboard"))?.[0];
   return set
     ? startText(set)
     : quizCataloguePress({
@@ -133,7 +129,7 @@ function firstQuizSet(data: SampleData): string {
 }
 
 function firstStep(data: SampleData): string {
-  const step = stepRows(asRecord(androidData(data, 6))?.instruction)?.[0];
+  const step = stepRows(asRecord(androidData(data, "scenarioInstruction"))?.instruction)?.[0];
   return JSON.stringify(stepPress(step ? step.uid : "18"));
 }
 
@@ -288,14 +284,14 @@ export const TRIES: readonly Try[] = [
     "Try setMCatLogResp (session row)",
     ["sessionList"],
     "Opens the assessment or scenario (downloading it first when it is new or updated).",
-    (d) => sessionRowPress(courseOf(androidData(d, 10))),
+    (d) => sessionRowPress(courseOf(androidData(d, "sessionList"))),
   ),
   android(
     "setScnCatLogResp",
     "Try setScnCatLogResp",
     ["activityList", "scenarioModule"],
     "Opens the learning item.",
-    (d) => activityPress12(androidData(d, 12)),
+    (d) => activityPress12(androidData(d, "activityList")),
   ),
   android(
     "startMcqPractice",
@@ -407,7 +403,7 @@ export const TRIES: readonly Try[] = [
     "envelope",
     ["sessionList"],
     "Opens the assessment or scenario (downloading it first when it is new or updated).",
-    (d) => sessionRowPress(courseOf(iosData(d, 10))),
+    (d) => sessionRowPress(courseOf(iosData(d, "sessionList"))),
   ),
   ios(
     "bare press object",
@@ -418,7 +414,7 @@ export const TRIES: readonly Try[] = [
     (d) => {
       let record: unknown;
       try {
-        record = finishPayload(String(d.value("ios", "drawData", 12)));
+        record = finishPayload(String(d.value("ios", "drawData", SCREENS.activityList.ios.data)));
       } catch {
         record = undefined;
       }

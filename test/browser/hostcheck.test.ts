@@ -1,6 +1,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CHECKS } from "../../src/hostcheck/checks.ts";
+import { CONTENT_EVENT } from "../../src/host/screens.ts";
+import { CHECKS, REPLY_TIMEOUT_MS } from "../../src/hostcheck/checks.ts";
+import { TRANSPORT_WAIT_MS } from "../../src/hostcheck/report.ts";
 import {
   catalogueByScreen,
   dataByScreen,
@@ -46,28 +48,40 @@ function openAndroid(
   });
 }
 
+/**
+ * Opens the page on a clock the test holds: the page's waits (3 s for each iOS reply, 5 s for a
+ * transport) run out only when the test moves the clock on, however slow the machine.
+ */
+async function openOnHeldClock(options: OpenOptions): Promise<OpenedPage> {
+  const p = await openPage(browser, PAGE, options);
+  await p.page.clock.install();
+  await p.page.clock.pauseAt(Date.now() + 1000);
+  // Again, so that the page's first timers are the held clock's too.
+  await p.page.reload();
+  return p;
+}
+
 type Envelope = { type?: string; data?: unknown; event?: string };
 
 /** Releases a reply to every envelope sent so far that `reply` answers, in the order asked. */
 async function releaseReplies(
   p: OpenedPage,
-  reply: (envelope: Envelope) => string | undefined = goodIosReply,
+  reply: (envelope: Envelope) => unknown = goodIosReply,
   order: "sent" | "reversed" = "sent",
 ): Promise<void> {
   const sent = (await p.sent()).map((e, i) => ({ i, envelope: JSON.parse(e.text) as Envelope }));
   if (order === "reversed") sent.reverse();
   for (const { i, envelope } of sent) {
     const text = reply(envelope);
-    if (text !== undefined) await p.host(({ i, text }) => __host.replyAt(i, text), { i, text });
+    if (text !== undefined)
+      await p.host(({ i, text }) => __host.replyAt(i, text as string), { i, text });
   }
 }
 
 /** Waits until no check is waiting for its reply. */
-async function settled(p: OpenedPage, timeout = 8000): Promise<string> {
-  await p.page.waitForFunction(
-    () => /failed$/.test(document.getElementById("summary")?.textContent ?? ""),
-    undefined,
-    { timeout },
+async function settled(p: OpenedPage): Promise<string> {
+  await p.page.waitForFunction(() =>
+    /failed$/.test(document.getElementById("summary")?.textContent ?? ""),
   );
   return (await p.page.locator("#summary").textContent()) ?? "";
 }
@@ -115,7 +129,7 @@ describe("a well-behaved host", () => {
     ["a bridge announced later, its replies released last to first", "later", "reversed"],
     ["a bridge already there, its replies released in order", "present", "sent"],
   ] as const)("passes every check on iOS with %s", async (_name, bridge, order) => {
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge });
+    const p = await openOnHeldClock({ transport: "ios", bridge });
     if (bridge === "later") await p.host(() => __host.announce());
     expect(await p.page.locator("#summary").textContent()).toMatch(/waiting$/);
     await releaseReplies(p, goodIosReply, order);
@@ -142,6 +156,8 @@ describe("a well-behaved host", () => {
     expect(await p.calls()).toEqual([]);
     // The session cookie is not shown.
     expect(await p.page.locator("body").textContent()).not.toContain("session=4f2a9c");
+    // Every reply is in: time may flow again, for axe's own timers.
+    await p.page.clock.resume();
     expect(await axeViolations(p)).toEqual([]);
     expect(p.errors).toEqual([]);
   });
@@ -192,6 +208,17 @@ describe("faults planted in an Android host", () => {
       "android.convXmlToString.quizid.quizPlayer",
       /which is not JSON; the quiz player expects the quiz converted from XML to JSON/,
     ],
+    [
+      "a json field of plain JSON text",
+      {
+        byArgument: {
+          initialise: { 16: JSON.stringify({ json: JSON.stringify(dataByScreen[16]) }) },
+        },
+      },
+      [["android.initialise.16.vocabPractice", "warn"]],
+      "android.initialise.16.vocabPractice",
+      /But the "json" field is plain JSON text, not percent-encoded: it reads only while the data holds no "%"/,
+    ],
   ])("reports %s by name, and nothing else", async (_name, change, expected, id, reason) => {
     const p = await openAndroid(change);
     await settled(p);
@@ -216,9 +243,10 @@ describe("faults planted in an Android host", () => {
   });
 
   it("waits for a bridge when there is no host, and says so when none comes", async () => {
-    const p = await openPage(browser, PAGE, { transport: "none" });
+    const p = await openOnHeldClock({ transport: "none" });
     expect(await p.page.locator("#transportLine").textContent()).toMatch(/^No host yet/);
-    expect(await settled(p, 9000)).toBe("0 passed, 0 warned, 1 failed");
+    await p.page.clock.runFor(TRANSPORT_WAIT_MS);
+    expect(await settled(p)).toBe("0 passed, 0 warned, 1 failed");
     expect(await reasonOf(p, "transport")).toMatch(/no screen can reach the host\.$/);
     expect(p.errors).toEqual([]);
   });
@@ -226,10 +254,12 @@ describe("faults planted in an Android host", () => {
 
 describe("faults planted in an iOS host", () => {
   it("reports a reply that never comes, once its time-out is over, and goes on", async () => {
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
+    const p = await openOnHeldClock({ transport: "ios", bridge: "present" });
     await releaseReplies(p, (e) =>
       e.type === "drawData" && e.data === 10 ? undefined : goodIosReply(e),
     );
+    expect(await p.page.locator("#summary").textContent()).toMatch(/, 1 waiting$/);
+    await p.page.clock.runFor(REPLY_TIMEOUT_MS);
     expect(await settled(p)).toBe(`${iosChecks} passed, 0 warned, 1 failed`);
     expect(await problems(p)).toEqual([["ios.drawData.10.sessionList", "fail"]]);
     expect(await reasonOf(p, "ios.drawData.10.sessionList")).toBe(
@@ -238,9 +268,9 @@ describe("faults planted in an iOS host", () => {
   });
 
   it("reports a non-JSON quiz and a catalogue missing a key", async () => {
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
+    const p = await openOnHeldClock({ transport: "ios", bridge: "present" });
     await releaseReplies(p, (e) => {
-      if (e.event === "drovn_getXmlFileData")
+      if (e.event === CONTENT_EVENT)
         return JSON.stringify({ path: "<assess/>", name: "Quiz", uid: QUIZ_ID });
       if (e.type === "msg" && e.data === 29) return JSON.stringify({ MDB_START: "Start" });
       return goodIosReply(e);
@@ -256,6 +286,41 @@ describe("faults planted in an iOS host", () => {
     expect(await reasonOf(p, "ios.msg.29.chapters")).toMatch(
       /But it lacks "H_COURSE", "H_PROFILE",/,
     );
+  });
+});
+
+describe("replies in the wrong form, each row saying what to send instead", () => {
+  it("names an object given for JSON text, and the Android payload form on iOS", async () => {
+    const p = await openOnHeldClock({ transport: "ios", bridge: "present" });
+    await releaseReplies(p, (e) => {
+      if (e.type === "msg" && e.data === 28) return { SUBMIT: "Submit" };
+      if (e.type === "drawData" && e.data === 10)
+        return JSON.stringify({ json: encodeURIComponent(JSON.stringify(dataByScreen[10])) });
+      return goodIosReply(e);
+    });
+    await settled(p);
+    expect(await problems(p)).toEqual([
+      ["ios.msg.28.quizPlayer", "fail"],
+      ["ios.drawData.10.sessionList", "fail"],
+    ]);
+    expect(await reasonOf(p, "ios.msg.28.quizPlayer")).toBe(
+      'An object came where JSON text is expected: pass JSON.stringify(...) of it. Came {"SUBMIT":"Submit"}: the quiz player stays blank.',
+    );
+    expect(await reasonOf(p, "ios.drawData.10.sessionList")).toMatch(
+      /this is the Android payload form; on iOS "drawData" answers the data itself, as plain JSON text: the session list stays blank\.$/,
+    );
+    expect(p.errors).toEqual([]);
+  });
+
+  it("says none when only warnings and failures are shown and there are none", async () => {
+    const p = await openAndroid();
+    await settled(p);
+    const none = p.page.getByText("None: every check passed.");
+    expect(await none.isVisible()).toBe(false);
+    await p.page.getByRole("button", { name: "Show only warnings and failures" }).click();
+    await none.waitFor();
+    expect(await p.page.locator("#checkRows tr:visible").count()).toBe(0);
+    expect(await axeViolations(p)).toEqual([]);
   });
 });
 
@@ -282,7 +347,7 @@ describe("operations with effects", () => {
   });
 
   it("sends iOS envelopes as the screens do and shows the reply they wait for", async () => {
-    const p = await openPage(browser, PAGE, { transport: "ios", bridge: "present" });
+    const p = await openOnHeldClock({ transport: "ios", bridge: "present" });
     await releaseReplies(p);
     await settled(p);
     const sentBefore = (await p.sent()).length;

@@ -16,6 +16,13 @@ import { SESSION_LIST_KEYS } from "../../src/catlog/sessionRows.ts";
 import { GAME_DASHBOARD_KEYS } from "../../src/home/chapters.ts";
 import { HOME_CATALOGUE_KEYS } from "../../src/home/homeScreen.ts";
 import { QUIZ_DASHBOARD_KEYS } from "../../src/home/quizDashboard.ts";
+import {
+  CONTENT_EVENT,
+  SCREEN_IDS,
+  SCREENS,
+  type ScreenEntry,
+  type ScreenId,
+} from "../../src/host/screens.ts";
 import { english } from "../../src/lang/english.ts";
 import { QUIZ_PLAYER_KEYS } from "../../src/MCQ/texts.ts";
 import { PROFILE_CATALOGUE_KEYS } from "../../src/profile/profileRules.ts";
@@ -66,25 +73,51 @@ export const quizSetList = {
   ],
 };
 
-/** Each screen number's data, as the Android host hands it to `initialise`. */
-export const dataByScreen: Record<number, unknown> = {
-  3: chapters,
-  30: progressData,
-  10: course,
-  12: scenarioModule,
-  26: quizSetList,
-  6: scenarioInstruction,
-  16: vocabPractice,
+/** Each screen's sample data and the catalogue keys it reads; the numbers come from the table. */
+const SAMPLES: Record<ScreenId, { data?: unknown; keys?: readonly string[] }> = {
+  chapters: { data: chapters, keys: GAME_DASHBOARD_KEYS },
+  sessionList: { data: course, keys: SESSION_LIST_KEYS },
+  moduleCatalogue: { data: course },
+  // One sample of screen 12 serves both of its screens.
+  activityList: { data: scenarioModule, keys: [...CAP_CATALOGUE_KEYS, "LP_OK"] },
+  scenarioModule: { data: scenarioModule },
+  scenarioInstruction: { data: scenarioInstruction, keys: INSTRUCTION_KEYS },
+  vocabPractice: { data: vocabPractice, keys: VOCAB_KEYS },
+  quizDashboard: { data: quizSetList, keys: QUIZ_DASHBOARD_KEYS },
+  quizCatalogue: { data: quizSetList, keys: QUIZ_CATALOGUE_KEYS },
+  quizPlayer: { keys: QUIZ_PLAYER_KEYS },
+  wordGame: {},
+  scoreHome: { data: progressData, keys: HOME_CATALOGUE_KEYS },
+  profile: { data: progressData, keys: PROFILE_CATALOGUE_KEYS },
 };
 
-export const catalogueByScreen: Record<number, Record<string, string>> = {
-  28: catalogueOf(QUIZ_PLAYER_KEYS),
-  3: catalogueOf(GAME_DASHBOARD_KEYS),
-  30: catalogueOf(HOME_CATALOGUE_KEYS, PROFILE_CATALOGUE_KEYS),
-  26: catalogueOf(QUIZ_DASHBOARD_KEYS, QUIZ_CATALOGUE_KEYS),
-  6: catalogueOf(INSTRUCTION_KEYS),
-  16: catalogueOf(VOCAB_KEYS),
+/**
+ * By screen number: the data of every screen that asks for it, merged (on iOS "drawData" 2 feeds
+ * three screens at once), or the catalogue holding every key those screens read.
+ */
+function byNumber<T>(
+  numberOf: (entry: ScreenEntry) => number | null | undefined,
+  build: (screens: ScreenId[]) => T,
+): Record<number, T> {
+  const groups = new Map<number, ScreenId[]>();
+  for (const id of SCREEN_IDS) {
+    const n = numberOf(SCREENS[id]);
+    if (n !== null && n !== undefined) groups.set(n, [...(groups.get(n) ?? []), id]);
+  }
+  return Object.fromEntries([...groups].map(([n, ids]) => [n, build(ids)]));
+}
+
+const mergedData = (ids: ScreenId[]): unknown => {
+  const parts = [...new Set(ids.map((id) => SAMPLES[id].data))];
+  return parts.length === 1 ? parts[0] : Object.assign({}, ...parts);
 };
+const catalogueFor = (ids: ScreenId[]) => catalogueOf(...ids.map((id) => SAMPLES[id].keys ?? []));
+
+/** Each screen number's data, as the Android host hands it to `initialise`. */
+export const dataByScreen = byNumber((s) => s.android.data, mergedData);
+export const catalogueByScreen = byNumber((s) => s.android.catalogue, catalogueFor);
+const iosCatalogues = byNumber((s) => s.ios?.catalogue, catalogueFor);
+const iosData = byNumber((s) => s.ios?.data, mergedData);
 
 export const QUIZ_ID = "501";
 export const quizRecord = fourKinds;
@@ -122,27 +155,13 @@ export function goodIosReply(envelope: {
   data?: unknown;
   event?: string;
 }): string | undefined {
-  if (envelope.event === "drovn_getXmlFileData")
+  if (envelope.event === CONTENT_EVENT)
     return JSON.stringify({ path: quizRecord, name: "Meeting basics", uid: QUIZ_ID });
   switch (envelope.type) {
     case "msg":
-      return JSON.stringify(
-        {
-          28: catalogueOf(QUIZ_PLAYER_KEYS),
-          29: catalogueOf(GAME_DASHBOARD_KEYS),
-          2: catalogueOf(HOME_CATALOGUE_KEYS),
-          30: catalogueOf(PROFILE_CATALOGUE_KEYS),
-          10: catalogueOf(SESSION_LIST_KEYS),
-          12: { ...catalogueOf(CAP_CATALOGUE_KEYS), LP_OK: "OK" },
-        }[Number(envelope.data)],
-      );
+      return JSON.stringify(iosCatalogues[Number(envelope.data)]);
     case "drawData":
-      // Data 2 feeds the chapter carousel, the score home screen and the profile at once.
-      return JSON.stringify(
-        { 2: { ...chapters, ...progressData }, 10: course, 12: scenarioModule }[
-          Number(envelope.data)
-        ],
-      );
+      return JSON.stringify(iosData[Number(envelope.data)]);
     case "getcookie":
       return "session=4f2a9c";
     case "getCurrentUid":

@@ -3,6 +3,7 @@
 // 12; on iOS they come bare through the bridge and are answered here the same way.
 
 import { CAP_CATALOGUE_KEYS } from "../../../src/catlog/capRows.ts";
+import { SCREENS } from "../../../src/host/screens.ts";
 import { activities } from "../../fixtures/activities.ts";
 import type { DevModule } from "../types.ts";
 import { openModuleItem } from "./practice.ts";
@@ -12,7 +13,7 @@ export const activitiesModule: DevModule = {
     {
       id: "activityList",
       title: "Activity list",
-      page: "catlog/CAP.html",
+      page: SCREENS.activityList.page,
       dataSet: "activities",
       catalogueKeys: CAP_CATALOGUE_KEYS,
       // The screen answers every push with its fixed acknowledgement, shown in the log.

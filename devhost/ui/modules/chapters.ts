@@ -2,6 +2,7 @@
 // iOS). Start opens a chapter; the bar opens the course list or the profile.
 
 import { GAME_DASHBOARD_KEYS } from "../../../src/home/chapters.ts";
+import { SCREENS } from "../../../src/host/screens.ts";
 import { chapters } from "../../fixtures/chapters.ts";
 import { CURRENT_CHAPTER_KEY, currentChapter, needsDownload, playDownload } from "../journey.ts";
 import { parseObject } from "../json.ts";
@@ -50,7 +51,7 @@ export const chaptersModule: DevModule = {
     {
       id: SCREEN_ID,
       title: "Main menu (chapters)",
-      page: "home/GameDashboard.html",
+      page: SCREENS.chapters.page,
       dataSet: "chapters",
       catalogueKeys: GAME_DASHBOARD_KEYS,
       pushes: true,

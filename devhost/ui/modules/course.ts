@@ -1,6 +1,7 @@
 // The course list (screen number 10) and the screens that draw it: the session list and the
 // module catalogue. The host keeps the module catalogue's remembered module.
 import { SESSION_LIST_KEYS } from "../../../src/catlog/sessionRows.ts";
+import { SCREENS } from "../../../src/host/screens.ts";
 import { course, rememberedModule } from "../../fixtures/course.ts";
 import { needsDownload, openItem, playDownload } from "../journey.ts";
 import { parseObject } from "../json.ts";
@@ -26,7 +27,7 @@ export const courseModule: DevModule = {
     {
       id: "sessionList",
       title: "Session list",
-      page: "catlog/SessionList.html",
+      page: SCREENS.sessionList.page,
       dataSet: "course",
       catalogueKeys: SESSION_LIST_KEYS,
       pushes: true,
@@ -34,7 +35,7 @@ export const courseModule: DevModule = {
     {
       id: "moduleCatalogue",
       title: "Module catalogue",
-      page: "catlog/Module.html",
+      page: SCREENS.moduleCatalogue.page,
       dataSet: "course",
     },
   ],

@@ -8,6 +8,7 @@ import { SESSION_LIST_KEYS } from "../../../src/catlog/sessionRows.ts";
 import { GAME_DASHBOARD_KEYS } from "../../../src/home/chapters.ts";
 import { HOME_CATALOGUE_KEYS } from "../../../src/home/homeScreen.ts";
 import { QUIZ_DASHBOARD_KEYS } from "../../../src/home/quizDashboard.ts";
+import { HOST_CHECK_PAGE, SCREENS, type ScreenId } from "../../../src/host/screens.ts";
 import { QUIZ_PLAYER_KEYS } from "../../../src/MCQ/texts.ts";
 import { PROFILE_CATALOGUE_KEYS } from "../../../src/profile/profileRules.ts";
 import { INSTRUCTION_KEYS } from "../../../src/scenarioPractice/instructionSteps.ts";
@@ -19,43 +20,54 @@ const SCREEN_ID = "hostCheck";
 
 /** The data sets each number feeds; data 2 on iOS feeds the carousel, score home and profile. */
 const ANDROID_DATA: Record<number, readonly string[]> = {
-  3: ["chapters"],
-  30: ["progress"],
-  10: ["course"],
+  [SCREENS.chapters.android.data]: ["chapters"],
+  [SCREENS.scoreHome.android.data]: ["progress"],
+  [SCREENS.sessionList.android.data]: ["course"],
   // 12 feeds the activity list and the scenario practice module; one sample serves both.
-  12: ["scenarioModule"],
-  26: ["quizSets"],
-  6: ["scenarioInstruction"],
-  16: ["vocabPractice"],
+  [SCREENS.activityList.android.data]: ["scenarioModule"],
+  [SCREENS.quizDashboard.android.data]: ["quizSets"],
+  [SCREENS.scenarioInstruction.android.data]: ["scenarioInstruction"],
+  [SCREENS.vocabPractice.android.data]: ["vocabPractice"],
 };
 const IOS_DATA: Record<number, readonly string[]> = {
-  2: ["chapters", "progress"],
-  10: ["course"],
-  12: ["scenarioModule"],
+  [SCREENS.chapters.ios.data]: ["chapters", "progress"],
+  [SCREENS.sessionList.ios.data]: ["course"],
+  [SCREENS.activityList.ios.data]: ["scenarioModule"],
 };
 
 /** The page each catalogue is built for (its settings) and the keys its screens read. */
-const catalogueScreen = (page: string, ...keys: (readonly string[])[]): DevScreen => ({
+const catalogueScreen = (screen: ScreenId, ...keys: (readonly string[])[]): DevScreen => ({
   id: SCREEN_ID,
   title: "Host check",
-  page,
+  page: SCREENS[screen].page,
   catalogueKeys: [...new Set(keys.flat())],
 });
 const ANDROID_CATALOGUES: Record<number, DevScreen> = {
-  28: catalogueScreen("MCQ/index.html", QUIZ_PLAYER_KEYS),
-  3: catalogueScreen("home/GameDashboard.html", GAME_DASHBOARD_KEYS),
-  30: catalogueScreen("home/Home.html", HOME_CATALOGUE_KEYS, PROFILE_CATALOGUE_KEYS),
-  26: catalogueScreen("home/DashboardMCQ.html", QUIZ_DASHBOARD_KEYS, QUIZ_CATALOGUE_KEYS),
-  6: catalogueScreen("scenarioPractice/ScenarioPractice.html", INSTRUCTION_KEYS),
-  16: catalogueScreen("vocabPractice/VocabPractice.html", VOCAB_KEYS),
+  [SCREENS.quizPlayer.android.catalogue]: catalogueScreen("quizPlayer", QUIZ_PLAYER_KEYS),
+  [SCREENS.chapters.android.catalogue]: catalogueScreen("chapters", GAME_DASHBOARD_KEYS),
+  [SCREENS.scoreHome.android.catalogue]: catalogueScreen(
+    "scoreHome",
+    HOME_CATALOGUE_KEYS,
+    PROFILE_CATALOGUE_KEYS,
+  ),
+  [SCREENS.quizDashboard.android.catalogue]: catalogueScreen(
+    "quizDashboard",
+    QUIZ_DASHBOARD_KEYS,
+    QUIZ_CATALOGUE_KEYS,
+  ),
+  [SCREENS.scenarioInstruction.android.catalogue]: catalogueScreen(
+    "scenarioInstruction",
+    INSTRUCTION_KEYS,
+  ),
+  [SCREENS.vocabPractice.android.catalogue]: catalogueScreen("vocabPractice", VOCAB_KEYS),
 };
 const IOS_CATALOGUES: Record<number, DevScreen> = {
-  28: catalogueScreen("MCQ/index.html", QUIZ_PLAYER_KEYS),
-  29: catalogueScreen("home/GameDashboard.html", GAME_DASHBOARD_KEYS),
-  2: catalogueScreen("home/Home.html", HOME_CATALOGUE_KEYS),
-  30: catalogueScreen("profile/profile.html", PROFILE_CATALOGUE_KEYS),
-  10: catalogueScreen("catlog/SessionList.html", SESSION_LIST_KEYS),
-  12: catalogueScreen("catlog/CAP.html", CAP_CATALOGUE_KEYS),
+  [SCREENS.quizPlayer.ios.catalogue]: catalogueScreen("quizPlayer", QUIZ_PLAYER_KEYS),
+  [SCREENS.chapters.ios.catalogue]: catalogueScreen("chapters", GAME_DASHBOARD_KEYS),
+  [SCREENS.scoreHome.ios.catalogue]: catalogueScreen("scoreHome", HOME_CATALOGUE_KEYS),
+  [SCREENS.profile.ios.catalogue]: catalogueScreen("profile", PROFILE_CATALOGUE_KEYS),
+  [SCREENS.sessionList.ios.catalogue]: catalogueScreen("sessionList", SESSION_LIST_KEYS),
+  [SCREENS.activityList.ios.catalogue]: catalogueScreen("activityList", CAP_CATALOGUE_KEYS),
 };
 
 /** The data of a number: the named data sets, merged; undefined when the host has none for it. */
@@ -67,7 +79,7 @@ function dataOf(host: DevHostApi, sets: readonly string[] | undefined): unknown 
 }
 
 export const hostCheckModule: DevModule = {
-  screens: [{ id: SCREEN_ID, title: "Host check", page: "hostcheck/index.html" }],
+  screens: [{ id: SCREEN_ID, title: "Host check", page: HOST_CHECK_PAGE }],
   ownScreensOnly: true,
   native: {
     initialise: (host, screen) => hostPayload(dataOf(host, ANDROID_DATA[Number(screen)])),

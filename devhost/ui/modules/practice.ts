@@ -3,6 +3,7 @@
 // The host keeps the pressed word between openings and counts a pressed step as done.
 
 import { SCENARIO_MODULE_KEYS } from "../../../src/catlog/scenarioModule.ts";
+import { SCREENS } from "../../../src/host/screens.ts";
 import { INSTRUCTION_KEYS } from "../../../src/scenarioPractice/instructionSteps.ts";
 import { VOCAB_KEYS } from "../../../src/vocabPractice/vocabWords.ts";
 import { scenarioInstruction, scenarioModule, vocabPractice } from "../../fixtures/practice.ts";
@@ -50,21 +51,21 @@ export const practiceModule: DevModule = {
     {
       id: "scenarioModule",
       title: "Scenario practice module",
-      page: "catlog/ScenarioPracticeModule.html",
+      page: SCREENS.scenarioModule.page,
       dataSet: "scenarioModule",
       catalogueKeys: SCENARIO_MODULE_KEYS,
     },
     {
       id: "scenarioInstruction",
       title: "Scenario instruction",
-      page: "scenarioPractice/ScenarioPractice.html",
+      page: SCREENS.scenarioInstruction.page,
       dataSet: "scenarioInstruction",
       catalogueKeys: INSTRUCTION_KEYS,
     },
     {
       id: "vocabPractice",
       title: "Vocabulary practice",
-      page: "vocabPractice/VocabPractice.html",
+      page: SCREENS.vocabPractice.page,
       dataSet: "vocabPractice",
       catalogueKeys: VOCAB_KEYS,
     },

@@ -3,6 +3,7 @@
 // figures row, zero points and some points are one press away.
 
 import { HOME_CATALOGUE_KEYS } from "../../../src/home/homeScreen.ts";
+import { SCREENS } from "../../../src/host/screens.ts";
 import { PROFILE_CATALOGUE_KEYS } from "../../../src/profile/profileRules.ts";
 import {
   progressData,
@@ -16,7 +17,7 @@ import type { DevHostApi, DevModule, DevScreen } from "../types.ts";
 const home = (id: string, title: string, dataSet: string): DevScreen => ({
   id,
   title,
-  page: "home/Home.html",
+  page: SCREENS.scoreHome.page,
   dataSet,
   catalogueKeys: HOME_CATALOGUE_KEYS,
 });
@@ -24,7 +25,7 @@ const home = (id: string, title: string, dataSet: string): DevScreen => ({
 const profile = (id: string, title: string, dataSet: string): DevScreen => ({
   id,
   title,
-  page: "profile/profile.html",
+  page: SCREENS.profile.page,
   dataSet,
   catalogueKeys: PROFILE_CATALOGUE_KEYS,
 });

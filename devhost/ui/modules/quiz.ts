@@ -1,6 +1,7 @@
 // The quiz player (screen 28): the host hands it the chosen set's quiz, converted from XML, turns
 // stored media paths into loadable ones, plays its sounds and keeps its result record.
 
+import { SCREENS } from "../../../src/host/screens.ts";
 import { QUIZ_PLAYER_KEYS } from "../../../src/MCQ/texts.ts";
 import doorbell from "../../fixtures/media/doorbell.mp3" with { type: "bytes" };
 import doorPicture from "../../fixtures/media/office-door.png" with { type: "bytes" };
@@ -22,14 +23,14 @@ const screens: DevScreen[] = [
   {
     id: "quizPlayer",
     title: "Quiz player",
-    page: "MCQ/index.html",
+    page: SCREENS.quizPlayer.page,
     catalogueKeys,
     settings: { screenName: "PracticeActivity", MAX_MCQ_MARKS: "5" },
   },
   {
     id: "quizAssessment",
     title: "Quiz player (assessment)",
-    page: "MCQ/index.html",
+    page: SCREENS.quizPlayer.page,
     catalogueKeys,
     settings: { screenName: "AssismentActivity", MAX_MCQ_MARKS: "5" },
   },

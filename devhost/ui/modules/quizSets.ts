@@ -2,6 +2,7 @@
 // the quiz catalogue. Start, or a catalogue row, opens the quiz player on the chosen set.
 import { QUIZ_CATALOGUE_KEYS } from "../../../src/catlog/quizCatalogue.ts";
 import { QUIZ_DASHBOARD_KEYS } from "../../../src/home/quizDashboard.ts";
+import { SCREENS } from "../../../src/host/screens.ts";
 import { hostText } from "../../../src/host/text.ts";
 import { QUIZ_KEYS, sampleQuizzes } from "../../fixtures/quizzes/index.ts";
 import { parseObject } from "../json.ts";
@@ -97,14 +98,14 @@ export const quizSetsModule: DevModule = {
     {
       id: "quizDashboard",
       title: "Quiz dashboard",
-      page: "home/DashboardMCQ.html",
+      page: SCREENS.quizDashboard.page,
       dataSet: "quizSets",
       catalogueKeys: QUIZ_DASHBOARD_KEYS,
     },
     {
       id: "quizCatalogue",
       title: "Quiz catalogue",
-      page: "catlog/MCQCatelog.html",
+      page: SCREENS.quizCatalogue.page,
       dataSet: "quizSets",
       catalogueKeys: QUIZ_CATALOGUE_KEYS,
     },

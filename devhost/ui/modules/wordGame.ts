@@ -1,5 +1,7 @@
 // The word game: its word list is the screen's data set, so the data editor edits it. The game
 // speaks the NativeInterface only; on the iOS transport it finds no host and says it has no words.
+
+import { SCREENS } from "../../../src/host/screens.ts";
 import { gameWords, WORD_GAME_KEY } from "../../fixtures/wordGame.ts";
 import { parseObject } from "../json.ts";
 import type { DevModule } from "../types.ts";
@@ -9,7 +11,7 @@ export const wordGameModule: DevModule = {
     {
       id: "wordGame",
       title: "Word game",
-      page: "game/WordGame.html",
+      page: SCREENS.wordGame.page,
       dataSet: "gameWords",
     },
   ],

@@ -1,0 +1,376 @@
+// The one table of the pages a host opens: each learner screen's page, the screen numbers it
+// names itself by on each transport, the transports it speaks and the pushes it takes; and which
+// page the host opens in answer to which request. The host check page, the dev host, the test
+// fakes, the benchmark and the host guide read it; nothing here touches the page.
+
+export type Transport = "android" | "ios";
+
+/** What a screen's iOS push handler does with a pushed message. */
+export type PushHandling = "download progress" | "fixed reply" | "ignored";
+
+export interface ScreenEntry {
+  /** The screen as a native developer knows it. */
+  name: string;
+  /** The page's path inside `dist/`. */
+  page: string;
+  transports: readonly Transport[];
+  /** The numbers passed to `initialise` and `getScreenMsg`; null where the screen makes no such call. */
+  android: { data: number | null; catalogue: number | null };
+  /** The `data` of the "msg" and "drawData" envelopes; null for a screen that speaks Android only. */
+  ios: { catalogue: number | null; data: number | null } | null;
+  /** The start requests besides those numbers, in the order the screen makes them. */
+  otherStart: { android: readonly string[]; ios: readonly string[] };
+  /** The iOS push handler; null where the screen installs none. */
+  pushes: PushHandling | null;
+}
+
+/** The quiz player's content request on iOS, sent as {"event": ..., "eventData": ""}. */
+export const CONTENT_EVENT = "drovn_getXmlFileData";
+
+/** A screen that speaks the NativeInterface alone; its numbers keep their exact values. */
+const androidOnly = <D extends number | null, C extends number | null>(
+  name: string,
+  page: string,
+  data: D,
+  catalogue: C,
+  otherStart: readonly string[] = [],
+) =>
+  ({
+    name,
+    page,
+    transports: ["android"],
+    android: { data, catalogue },
+    ios: null,
+    otherStart: { android: otherStart, ios: [] },
+    pushes: null,
+  }) as const;
+
+/** Every learner screen, in the order a learner meets them. */
+export const SCREENS = {
+  chapters: {
+    name: "Chapter carousel dashboard",
+    page: "home/GameDashboard.html",
+    transports: ["android", "ios"],
+    android: { data: 3, catalogue: 3 },
+    ios: { catalogue: 29, data: 2 },
+    otherStart: {
+      android: ["getTarnIDOfCompleteMcqPractice", "getAndroidOsVersion"],
+      ios: ["getCurrentUid"],
+    },
+    pushes: "download progress",
+  },
+  sessionList: {
+    name: "Session list",
+    page: "catlog/SessionList.html",
+    transports: ["android", "ios"],
+    android: { data: 10, catalogue: null },
+    ios: { catalogue: 10, data: 10 },
+    otherStart: { android: [], ios: ["getcookie"] },
+    pushes: "download progress",
+  },
+  moduleCatalogue: androidOnly("Module catalogue", "catlog/Module.html", 10, null, ["readCookie"]),
+  activityList: {
+    name: "Activity list",
+    page: "catlog/CAP.html",
+    transports: ["android", "ios"],
+    android: { data: 12, catalogue: null },
+    ios: { catalogue: 12, data: 12 },
+    otherStart: { android: [], ios: ["getcookie"] },
+    pushes: "fixed reply",
+  },
+  scenarioModule: androidOnly(
+    "Scenario practice module",
+    "catlog/ScenarioPracticeModule.html",
+    12,
+    null,
+  ),
+  scenarioInstruction: androidOnly(
+    "Scenario instruction",
+    "scenarioPractice/ScenarioPractice.html",
+    6,
+    6,
+  ),
+  vocabPractice: androidOnly("Vocabulary practice", "vocabPractice/VocabPractice.html", 16, 16, [
+    "getSelectedWord",
+  ]),
+  quizDashboard: androidOnly("Quiz dashboard", "home/DashboardMCQ.html", 26, 26, [
+    "getTarnIDOfCompleteMcqPractice",
+  ]),
+  quizCatalogue: androidOnly("Quiz catalogue", "catlog/MCQCatelog.html", 26, 26),
+  quizPlayer: {
+    name: "Quiz player",
+    page: "MCQ/index.html",
+    transports: ["android", "ios"],
+    android: { data: null, catalogue: 28 },
+    ios: { catalogue: 28, data: null },
+    otherStart: {
+      android: ["getMcqTarnID", "convXmlToString", "getMcqName"],
+      ios: [CONTENT_EVENT],
+    },
+    pushes: "ignored",
+  },
+  wordGame: androidOnly("Word game", "game/WordGame.html", null, null, ["getGameWords"]),
+  scoreHome: {
+    name: "Score home screen",
+    page: "home/Home.html",
+    transports: ["android", "ios"],
+    android: { data: 30, catalogue: 30 },
+    ios: { catalogue: 2, data: 2 },
+    otherStart: { android: [], ios: [] },
+    pushes: "fixed reply",
+  },
+  profile: {
+    name: "Profile",
+    page: "profile/profile.html",
+    transports: ["android", "ios"],
+    android: { data: 30, catalogue: 30 },
+    ios: { catalogue: 30, data: 2 },
+    otherStart: { android: [], ios: ["getCurrentUid"] },
+    pushes: "ignored",
+  },
+} as const satisfies Record<string, ScreenEntry>;
+
+export type ScreenId = keyof typeof SCREENS;
+
+export const SCREEN_IDS = Object.keys(SCREENS) as ScreenId[];
+
+/** The information pages: no number, no call; the host opens them from its menus and for resources. */
+export const INFO_PAGES = {
+  aboutExam: { name: "About the exam", page: "Ostrane_AboutUS.html" },
+  aboutExamAlt: { name: "About the exam (second wording)", page: "Ostrane_AboutUS_.html" },
+  faq: { name: "Questions and answers", page: "faq/faq.html" },
+  faqApp: { name: "Questions and answers (app edition)", page: "faq/faqApp.html" },
+  terms: { name: "Terms of use", page: "terms.html" },
+  usefulLinks: { name: "Useful links", page: "usefulLink.html" },
+} as const satisfies Record<string, { name: string; page: string }>;
+
+export type InfoPageId = keyof typeof INFO_PAGES;
+export type PageId = ScreenId | InfoPageId;
+
+/** The host check page, which asks for every screen's numbers. */
+export const HOST_CHECK_PAGE = "hostcheck/index.html";
+
+export function pageOf(id: PageId): { name: string; page: string } {
+  return id in SCREENS ? SCREENS[id as ScreenId] : INFO_PAGES[id as InfoPageId];
+}
+
+/** Whether a page can be opened on a transport: a screen that speaks it, or an information page. */
+export function opensOn(id: PageId, transport: Transport): boolean {
+  if (!(id in SCREENS)) return true;
+  return (SCREENS[id as ScreenId].transports as readonly Transport[]).includes(transport);
+}
+
+/** The learner screens of a page, in table order (the quiz player's page serves both modes). */
+export function screensOfPage(page: string): ScreenId[] {
+  return SCREEN_IDS.filter((id) => SCREENS[id].page === page);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Routes: which page the host opens for which request.
+
+/** Per transport, the pages a host may open (one of them, by its own choice); [] for none of these. */
+type Opens = Record<Transport, readonly PageId[]>;
+
+export interface ItemType {
+  name: string;
+  opens: Opens;
+  /** How the host picks or what it does besides. */
+  note?: string;
+}
+
+/**
+ * What an item press opens, by the item's `type`. A page that speaks only Android is never the
+ * answer on iOS: there the host shows a screen of its own, or the page named instead.
+ */
+export const ITEM_TYPES: Readonly<Record<number, ItemType>> = {
+  3: {
+    name: "assessment",
+    opens: { android: ["quizPlayer"], ios: ["quizPlayer"] },
+    note: 'in assessment mode: its catalogue\'s `screenName` is "AssismentActivity"',
+  },
+  4: {
+    name: "module",
+    opens: { android: ["activityList", "scenarioModule"], ios: ["activityList"] },
+    note: "with the module's activity record (screen 12)",
+  },
+  5: {
+    name: "scenario",
+    opens: { android: ["activityList", "scenarioModule"], ios: ["activityList"] },
+    note: "with the scenario's activity record (screen 12)",
+  },
+  6: { name: "concept", opens: { android: [], ios: [] } },
+  7: { name: "live webinar", opens: { android: [], ios: [] } },
+  8: {
+    name: "scenario practice",
+    opens: { android: ["scenarioInstruction"], ios: [] },
+  },
+  9: { name: "role play", opens: { android: [], ios: [] } },
+  10: { name: "vocabulary practice", opens: { android: ["vocabPractice"], ios: [] } },
+  21: {
+    name: "quiz practice",
+    opens: { android: ["quizDashboard"], ios: ["quizPlayer"] },
+    note: "on iOS the quiz player at once, in practice mode, as the quiz dashboard speaks Android only",
+  },
+  22: { name: "game", opens: { android: ["wordGame"], ios: [] } },
+  25: { name: "resource", opens: { android: ["usefulLinks"], ios: ["usefulLinks"] } },
+};
+
+export interface Route {
+  transport: Transport;
+  /** The request as it leaves the screen: an operation's name or an envelope. */
+  request: string;
+  from: readonly ScreenId[];
+  /** What in the request picks the page; "item type" routes by ITEM_TYPES. */
+  when: "item type" | string;
+  /** The pages a host may open (one of them, by its own choice); [] for none of these pages. */
+  opens: readonly PageId[];
+  note?: string;
+}
+
+const COURSE: Opens = { android: ["sessionList", "moduleCatalogue"], ios: ["sessionList"] };
+
+/** Every request that opens something, per transport. */
+export const ROUTES: readonly Route[] = [
+  {
+    transport: "android",
+    request: "startScn",
+    from: ["chapters"],
+    when: "a chapter record",
+    opens: COURSE.android,
+    note: "the chapter's course, downloaded first when it is new or updated",
+  },
+  {
+    transport: "android",
+    request: "setMenuResp",
+    from: ["chapters"],
+    when: '`"type":14`',
+    opens: COURSE.android,
+    note: "the course",
+  },
+  {
+    transport: "android",
+    request: "setMenuResp",
+    from: ["chapters"],
+    when: '`"type":13`',
+    opens: ["profile"],
+  },
+  {
+    transport: "android",
+    request: "setMCatLogResp",
+    from: ["moduleCatalogue"],
+    when: '`"type":"4"` (a module header)',
+    opens: [],
+    note: "it reports the module the learner opened, and the screen stays",
+  },
+  {
+    transport: "android",
+    request: "setMCatLogResp",
+    from: ["moduleCatalogue", "sessionList"],
+    when: "item type",
+    opens: [],
+  },
+  {
+    transport: "android",
+    request: "setScnCatLogResp",
+    from: ["activityList", "scenarioModule"],
+    when: "item type",
+    opens: [],
+  },
+  {
+    transport: "android",
+    request: "startMcqPractice",
+    from: ["quizDashboard", "quizCatalogue"],
+    when: "a quiz-set record",
+    opens: ["quizPlayer"],
+    note: "in practice mode, on that set's quiz",
+  },
+  {
+    transport: "android",
+    request: "showMcqCatalog",
+    from: ["quizDashboard"],
+    when: "-",
+    opens: ["quizCatalogue"],
+  },
+  {
+    transport: "android",
+    request: "setInstructionResp",
+    from: ["scenarioInstruction"],
+    when: '`"type"` "18", "19" or "20"',
+    opens: [],
+    note: "the host shows the step (watch, enact or review) on a screen of its own",
+  },
+  {
+    transport: "android",
+    request: "setVocabWordListResp",
+    from: ["vocabPractice"],
+    when: "a word's position",
+    opens: [],
+    note: "the host shows the word's practice on a screen of its own",
+  },
+  {
+    transport: "android",
+    request: "setHtmlResp",
+    from: ["scoreHome", "profile"],
+    when: '`"type":"3"`',
+    opens: ["chapters"],
+    note: "the dashboard",
+  },
+  {
+    transport: "android",
+    request: "setHtmlResp",
+    from: ["scoreHome"],
+    when: '`"type":1`',
+    opens: [],
+    note: "the host downloads the assessment report",
+  },
+  {
+    transport: "ios",
+    request: '`{"type":"scn","data":…}`',
+    from: ["chapters"],
+    when: "a chapter record",
+    opens: COURSE.ios,
+    note: "the chapter's course, downloaded first when it is new or updated",
+  },
+  {
+    transport: "ios",
+    request: '`{"type":"menu","data":10}`',
+    from: ["chapters"],
+    when: "-",
+    opens: COURSE.ios,
+    note: "the course",
+  },
+  {
+    transport: "ios",
+    request: '`{"type":"menu","data":2}`',
+    from: ["chapters"],
+    when: "-",
+    opens: ["profile"],
+  },
+  {
+    transport: "ios",
+    request: "bare `{uid, action, type}`",
+    from: ["sessionList"],
+    when: "item type",
+    opens: [],
+  },
+  {
+    transport: "ios",
+    request: "bare `{uid, type}`",
+    from: ["activityList"],
+    when: "item type",
+    opens: [],
+  },
+  {
+    transport: "ios",
+    request: '`{"uid":"","type":"dashboard"}`',
+    from: ["scoreHome", "profile"],
+    when: "-",
+    opens: ["chapters"],
+    note: "the dashboard",
+  },
+];
+
+/** The pages an item-type route opens for one item type. */
+export function itemOpens(type: number, transport: Transport): readonly PageId[] {
+  return ITEM_TYPES[type]?.opens[transport] ?? [];
+}
