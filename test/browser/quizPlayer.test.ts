@@ -27,7 +27,7 @@ import {
 
 const PAGE = "MCQ/index.html";
 const sampleMedia = pathToFileURL(
-  join(dirname(fileURLToPath(import.meta.url)), "../../devhost/fixtures/media/"),
+  join(dirname(fileURLToPath(import.meta.url)), "../../devhost/fixtures/quizzes/media/"),
 ).href;
 
 let browser: Browser;
