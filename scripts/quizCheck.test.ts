@@ -14,7 +14,11 @@ copyFileSync(join(samples, "quiz501.xml"), join(folder, "quiz501.xml"));
 copyFileSync(join(samples, "media/office-door.png"), join(folder, "media/office-door.png"));
 writeFileSync(
   join(folder, "broken.xml"),
-  '<assess uniqid="1">\n  <delivery><selection>0</selection></delivery>\n  <question/><question/>\n</assess>\n',
+  `<assess uniqid="1">
+  <delivery><selection>0</selection></delivery>
+  <question><format><delivery>fb</delivery></format><answers><answer><content>a</content></answer></answers></question>
+  <question><format><delivery>fb</delivery></format><answers><answer/></answers></question>
+</assess>`,
 );
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -29,10 +33,11 @@ describe("npm run quiz:check", () => {
     const { status, lines } = run(folder);
     expect(status).toBe(1);
     expect(lines).toEqual([
-      `${join(folder, "broken.xml")}: 1 fault`,
+      `${join(folder, "broken.xml")}: 1 fault, 1 warning`,
       expect.stringMatching(
         /^ {2}Line 2: fault: the selection is 0; it must be a number from 1 to 2/,
       ),
+      "  Line 4: warning: question 2: it has no expected text (<answers><answer><content>)",
       `${join(folder, "quiz501.xml")}: ok: 4 questions (1 multiple choice, 1 ordering, 1 pick the word, 1 fill in); 1 warning`,
       '  Line 12: warning: question 1 (50101): its audio "media/doorbell.mp3" is not beside the quiz',
     ]);

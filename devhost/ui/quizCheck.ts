@@ -273,10 +273,17 @@ export function checkQuizDocument(xml: string, options: CheckOptions = {}): Quiz
   const located = locateQuizXml(xml);
   const at = collector(located);
   const held = checkQuizShape(located.record, at);
-  if (at.findings.length > 0) return { findings: at.findings, kinds, held };
+  if (held === 0) return { findings: at.findings, kinds, held };
+  // With a selection the player cannot present, every question it holds is still checked, so
+  // that one run names all that is to mend.
+  const assess = asRecord(located.record.assess) ?? {};
+  const record =
+    at.findings.length > 0
+      ? { assess: { ...assess, delivery: { selection: held } } }
+      : located.record;
   let questions: QuizQuestion[];
   try {
-    questions = readQuiz(located.record).questions;
+    questions = readQuiz(record).questions;
   } catch (error) {
     at.fault(
       located.record.assess,
