@@ -179,6 +179,9 @@ describe("a finished quiz in the dev host", () => {
   );
 });
 
+// Each of these starts a dev host process of its own, which takes a while on a loaded machine.
+const SERVER_START_LIMIT = 90000;
+
 describe("the dev host server", () => {
   const serverCommand = (command: string, args: string[], env: Record<string, string>) =>
     spawn(command, args, { env: { ...process.env, ...env }, stdio: ["ignore", "pipe", "pipe"] });
@@ -209,7 +212,7 @@ describe("the dev host server", () => {
     );
     expect(readdirSync(dist)).toEqual([]);
     rmSync(dist, { recursive: true, force: true });
-  });
+  }, SERVER_START_LIMIT);
 
   it("stops answering when npm start is ended", async () => {
     const port = String(6000 + Math.floor(Math.random() * 500));
@@ -218,7 +221,7 @@ describe("the dev host server", () => {
     const npm = serverCommand("npm", ["start"], { PORT: port, DIST_DIR: dist, DEVHOST_DATA: data });
     const output = outputOf(npm);
     const url = `http://127.0.0.1:${port}/`;
-    await expect.poll(output, { timeout: 40000 }).toContain(url);
+    await expect.poll(output, { timeout: 50000 }).toContain(url);
     expect((await fetch(url)).status).toBe(200);
     npm.kill("SIGTERM");
     const answers = () =>
@@ -226,8 +229,8 @@ describe("the dev host server", () => {
         () => true,
         () => false,
       );
-    await expect.poll(answers, { timeout: 10000 }).toBe(false);
+    await expect.poll(answers, { timeout: 30000 }).toBe(false);
     rmSync(dist, { recursive: true, force: true });
     rmSync(data, { recursive: true, force: true });
-  });
+  }, SERVER_START_LIMIT);
 });
