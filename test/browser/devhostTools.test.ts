@@ -197,40 +197,52 @@ describe("the dev host server", () => {
     return () => text;
   };
 
-  it("says in one line that its port is taken, before building anything", async () => {
-    const dist = mkdtempSync(join(tmpdir(), "devhost-busy-"));
-    const port = new URL(devHost.server().url).port;
-    const second = serverCommand(process.execPath, ["--import", "tsx", "devhost/server.ts"], {
-      PORT: port,
-      DIST_DIR: dist,
-    });
-    const output = outputOf(second);
-    const code = await new Promise((resolve) => second.on("exit", resolve));
-    expect(code).toBe(1);
-    expect(output().trim()).toBe(
-      `Dev host: port ${port} is taken (is another dev host running?); pick another with PORT=${Number(port) + 1} npm start`,
-    );
-    expect(readdirSync(dist)).toEqual([]);
-    rmSync(dist, { recursive: true, force: true });
-  }, SERVER_START_LIMIT);
-
-  it("stops answering when npm start is ended", async () => {
-    const port = String(6000 + Math.floor(Math.random() * 500));
-    const dist = mkdtempSync(join(tmpdir(), "devhost-end-"));
-    const data = mkdtempSync(join(tmpdir(), "devhost-end-data-"));
-    const npm = serverCommand("npm", ["start"], { PORT: port, DIST_DIR: dist, DEVHOST_DATA: data });
-    const output = outputOf(npm);
-    const url = `http://127.0.0.1:${port}/`;
-    await expect.poll(output, { timeout: 50000 }).toContain(url);
-    expect((await fetch(url)).status).toBe(200);
-    npm.kill("SIGTERM");
-    const answers = () =>
-      fetch(url).then(
-        () => true,
-        () => false,
+  it(
+    "says in one line that its port is taken, before building anything",
+    async () => {
+      const dist = mkdtempSync(join(tmpdir(), "devhost-busy-"));
+      const port = new URL(devHost.server().url).port;
+      const second = serverCommand(process.execPath, ["--import", "tsx", "devhost/server.ts"], {
+        PORT: port,
+        DIST_DIR: dist,
+      });
+      const output = outputOf(second);
+      const code = await new Promise((resolve) => second.on("exit", resolve));
+      expect(code).toBe(1);
+      expect(output().trim()).toBe(
+        `Dev host: port ${port} is taken (is another dev host running?); pick another with PORT=${Number(port) + 1} npm start`,
       );
-    await expect.poll(answers, { timeout: 30000 }).toBe(false);
-    rmSync(dist, { recursive: true, force: true });
-    rmSync(data, { recursive: true, force: true });
-  }, SERVER_START_LIMIT);
+      expect(readdirSync(dist)).toEqual([]);
+      rmSync(dist, { recursive: true, force: true });
+    },
+    SERVER_START_LIMIT,
+  );
+
+  it(
+    "stops answering when npm start is ended",
+    async () => {
+      const port = String(6000 + Math.floor(Math.random() * 500));
+      const dist = mkdtempSync(join(tmpdir(), "devhost-end-"));
+      const data = mkdtempSync(join(tmpdir(), "devhost-end-data-"));
+      const npm = serverCommand("npm", ["start"], {
+        PORT: port,
+        DIST_DIR: dist,
+        DEVHOST_DATA: data,
+      });
+      const output = outputOf(npm);
+      const url = `http://127.0.0.1:${port}/`;
+      await expect.poll(output, { timeout: 50000 }).toContain(url);
+      expect((await fetch(url)).status).toBe(200);
+      npm.kill("SIGTERM");
+      const answers = () =>
+        fetch(url).then(
+          () => true,
+          () => false,
+        );
+      await expect.poll(answers, { timeout: 30000 }).toBe(false);
+      rmSync(dist, { recursive: true, force: true });
+      rmSync(data, { recursive: true, force: true });
+    },
+    SERVER_START_LIMIT,
+  );
 });
