@@ -120,7 +120,7 @@ describe("the quiz editor", () => {
       .poll(() => page.getByRole("alert").textContent())
       .toContain("Line 2: fault: the selection is 0; it must be a number from 1 to 1");
     // The reasons show after the decision is taken: the document was not handed to the player.
-    expect((await keptState(page)).kept).not.toHaveProperty("mcqPractice.authored");
+    expect(await page.locator("#kept").textContent()).not.toContain("mcqPractice.authored");
     await page.close();
   });
 
