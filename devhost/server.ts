@@ -180,11 +180,13 @@ function withInjectedHost(html: string): string {
   return html.replace(/<head>/i, '<head>\n<script src="/__devhost/inject.js"></script>');
 }
 
-const server = createServer((req, res) => {
+function serve(req: IncomingMessage, res: ServerResponse) {
   const url = new URL(req.url ?? "/", "http://127.0.0.1");
   const path = url.pathname;
   if (path === "/" || path === "/index.html") return send(res, join(uiDir, "index.html"));
   if (path === "/__devhost/host.css") return send(res, join(uiDir, "host.css"));
+  if (path === "/__devhost/icon.svg" || path === "/favicon.ico")
+    return send(res, join(uiDir, "icon.svg"));
   if (path === "/__devhost/state") {
     serveState(req, res).catch(() => res.writeHead(500).end());
     return;
@@ -196,8 +198,46 @@ const server = createServer((req, res) => {
     return send(res, file, file?.endsWith(".html") ? withInjectedHost : undefined);
   }
   res.writeHead(404).end();
+}
+
+// Requests wait for the build under way, so that no page is served half written.
+const server = createServer((req, res) => {
+  building.then(() => serve(req, res));
 });
 
+/** Takes the port before building, so that a second dev host says so at once and builds nothing. */
+function listen(): Promise<void> {
+  return new Promise((resolve) => {
+    server.once("error", (error: NodeJS.ErrnoException) => {
+      const reason =
+        error.code === "EADDRINUSE"
+          ? `port ${port} is taken (is another dev host running?); pick another with PORT=${port + 1} npm start`
+          : `cannot listen on port ${port}: ${error.message}`;
+      console.error(`Dev host: ${reason}`);
+      process.exit(1);
+    });
+    server.listen(port, "127.0.0.1", resolve);
+  });
+}
+
+/**
+ * The server ends with the command that started it: on a signal, and when its parent process
+ * goes away without one (the process that started it is then no longer its parent).
+ */
+function endWithParent(): void {
+  const end = () => {
+    server.close();
+    process.exit(0);
+  };
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.once(signal, end);
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) end();
+  }, 1000).unref();
+}
+
+await listen();
+endWithParent();
 rebuild("start");
 await building;
 for (const folder of ["src", "Language", "devhost/ui", "devhost/fixtures"]) {
@@ -209,6 +249,4 @@ for (const folder of ["src", "Language", "devhost/ui", "devhost/fixtures"]) {
     timer = setTimeout(() => rebuild(`${folder}/${name ?? ""}`), 80);
   });
 }
-server.listen(port, "127.0.0.1", () => {
-  console.log(`Dev host: http://127.0.0.1:${port}/`);
-});
+console.log(`Dev host: http://127.0.0.1:${port}/`);

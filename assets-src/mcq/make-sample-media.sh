@@ -1,9 +1,9 @@
 #!/bin/sh
-# Makes the dev host's sample quiz media (devhost/fixtures/media): a picture of an office door,
+# Makes the dev host's sample quiz media (devhost/fixtures/quizzes/media): a picture of an office door,
 # a doorbell and a telephone recording, and a short clip of people joining a video call.
 # Needs ImageMagick, sox, lame and ffmpeg. Run from the repository root.
 set -eu
-out=devhost/fixtures/media
+out=devhost/fixtures/quizzes/media
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 mkdir -p "$out"

@@ -263,7 +263,6 @@ function loadFrame(): void {
   const screen = current();
   byId("pagePath").textContent = `dist/${screen.page}`;
   byId("screenNumber").textContent = screenNumberOf(screen.page);
-  byId<HTMLButtonElement>("back").disabled = history.length === 0;
   filterLog();
   log("host", "open", [screen.page, state.transport]);
   frame.src = `/app/${screen.page}`;
@@ -272,6 +271,9 @@ function loadFrame(): void {
 function showData(): void {
   const screen = current();
   byId("dataSetName").textContent = screen.dataSet ?? "none";
+  // A screen without a data set has nothing to edit: no editor, no buttons that would do nothing.
+  byId("noData").hidden = Boolean(screen.dataSet);
+  byId("dataTools").hidden = !screen.dataSet;
   byId<HTMLTextAreaElement>("dataEditor").value = JSON.stringify(dataOf(screen) ?? null, null, 2);
   byId("dataError").textContent = "";
   byId("pushes").hidden = !screen.pushes;
@@ -360,6 +362,8 @@ function setUp(): void {
     save();
   });
   byId("back").addEventListener("click", () => api.back());
+  // The host check page asks the host for every screen's data; it runs in the phone frame.
+  byId("openHostCheck").addEventListener("click", () => api.open("hostCheck"));
   byId("logThisScreen").addEventListener("change", filterLog);
   byId("resetAll").addEventListener("click", async () => {
     clearTimeout(saving);

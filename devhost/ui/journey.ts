@@ -89,22 +89,34 @@ export function needsDownload(action: unknown): boolean {
 
 /** Stars a chapter's record shows come from its `irData`, 20 to a star. */
 const PER_STAR = 20;
+/** The stars of a quiz result: the player's star scale in the dev host. */
+const QUIZ_STARS = 5;
 /** Points a learner earns per star of a quiz. */
 const POINTS_PER_STAR = 10;
 
 /**
- * A finished quiz moves the learner on: one more star on the current chapter, its stars' worth
- * of points, and a new point on the graph of the score home screen. The next opening of the main
- * menu, the score home screen and the profile shows them.
+ * A finished quiz moves the learner on by its result: the quiz set shows the stars of its latest
+ * result, the current chapter gains a fifth of a star for each star earned (a five-star quiz adds
+ * one chapter star, a quiz of no stars none), the learner earns the stars' worth of points and
+ * the score home screen's graph a new point. The next opening of the screens shows them.
  */
-export function applyQuizResult(host: DevHostApi, stars: unknown): void {
-  const earned = Math.max(0, Math.min(5, Number(stars) || 0));
+export function applyQuizResult(host: DevHostApi, stars: unknown, setUid: string | null): void {
+  const earned = Math.max(0, Math.min(QUIZ_STARS, Number(stars) || 0));
+  const sets = asRecord(host.state.data.quizSets);
+  const set = (Array.isArray(sets?.mcq) ? sets.mcq : [])
+    .map((s) => asRecord(s))
+    .find((s) => s && setUid !== null && String(s.uid) === setUid);
+  if (set) set.score = String(earned);
   const chapters = asRecord(host.state.data.chapters);
   const list = Array.isArray(chapters?.scnArray) ? chapters.scnArray : [];
   const chapter = list
     .map((c) => asRecord(c))
     .find((c) => c && String(c.uid) === currentChapter(host));
-  if (chapter) chapter.irData = Math.min(100, (Number(chapter.irData) || 0) + PER_STAR);
+  if (chapter)
+    chapter.irData = Math.min(
+      100,
+      (Number(chapter.irData) || 0) + (earned * PER_STAR) / QUIZ_STARS,
+    );
   const progress = asRecord(host.state.data.progress);
   if (progress) {
     progress.irData = (Number(progress.irData) || 0) + earned * POINTS_PER_STAR;

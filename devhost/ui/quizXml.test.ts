@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { readQuiz } from "../../src/MCQ/quizModel.ts";
 import { mediaKind } from "../../src/MCQ/rules.ts";
-import { checkQuizXml, quizXmlToRecord, typedValue } from "./quizXml.ts";
+import { locateQuizXml, quizXmlToRecord, typedValue } from "./quizXml.ts";
 
 const quizzesDir = join(dirname(fileURLToPath(import.meta.url)), "../fixtures/quizzes");
 const uids = ["501", "502", "503", "504", "505", "506"];
@@ -106,16 +106,31 @@ describe("the sample quizzes", () => {
   });
 });
 
-describe("checking a pasted quiz document", () => {
+describe("lines of a converted document", () => {
   it.each([
-    ["a well-formed quiz", "<assess uniqid='1'><question/></assess>", null],
-    ["an unclosed element", "<assess>\n  <question>\n</assess>", { line: 3 }],
-    ["no assess root", "<quiz><question/></quiz>", { line: 1 }],
-    ["text that is no XML", "just words", { line: 1 }],
-  ])("%s", (_name, xml, expected) => {
-    const problem = checkQuizXml(xml);
-    if (expected === null) expect(problem).toBeNull();
-    else expect(problem).toMatchObject(expected);
-    if (problem) expect(problem.message).not.toBe("");
+    ["\n", "LF"],
+    ["\r\n", "CRLF"],
+  ])("names the line of each record and of each plain field (%j, %s)", (newline) => {
+    const xml = [
+      '<?xml version="1.0"?>',
+      "<!-- a comment line -->",
+      '<assess uniqid="1">',
+      "  <delivery>",
+      "    <selection>2</selection>",
+      "  </delivery>",
+      '  <question uniqid="a"/><question uniqid="b"/>',
+      '  <question uniqid="c">',
+      "  </question>",
+      "</assess>",
+    ].join(newline);
+    const { record, lineOf } = locateQuizXml(xml);
+    const assess = record.assess as Record<string, unknown>;
+    const questions = assess.question as unknown[];
+    expect(lineOf(assess)).toBe(3);
+    expect(lineOf(assess.delivery, "selection")).toBe(5);
+    expect(lineOf(assess.delivery)).toBe(4);
+    expect(questions.map((q) => lineOf(q))).toEqual([7, 7, 8]);
+    expect(lineOf(assess, "question")).toBe(7);
+    expect(lineOf({ made: "here" })).toBeUndefined();
   });
 });

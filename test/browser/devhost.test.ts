@@ -1,23 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevHostServer, openFreshHost, startDevHost } from "./devhostServer.ts";
-import { launch, slowDown } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openFreshHost, useDevHost } from "./devhostServer.ts";
+import { slowDown } from "./harness.ts";
 
-let server: DevHostServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startDevHost();
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const devHost = useDevHost();
 
 async function openSessionList(transport: "android" | "ios"): Promise<Page> {
-  const page = await openFreshHost(browser, server);
+  const page = await openFreshHost(devHost.browser(), devHost.server());
   await page.locator('#screenList button[data-id="sessionList"]').click();
   await page.selectOption("#transport", transport);
   return page;
@@ -66,7 +55,7 @@ describe("dev host", () => {
   });
 
   it("runs the quiz road: Start opens the player on the set, a submitted result moves the dashboard on", async () => {
-    const page = await openFreshHost(browser, server);
+    const page = await openFreshHost(devHost.browser(), devHost.server());
     await page.locator('#screenList button[data-id="quizDashboard"]').click();
     const frame = page.frameLocator("#frame");
     await expect
@@ -105,7 +94,7 @@ describe("dev host", () => {
   ])(
     "builds the catalogues in %s, with English where the language has no text",
     async (language, start, ok) => {
-      const page = await openFreshHost(browser, server);
+      const page = await openFreshHost(devHost.browser(), devHost.server());
       await page.selectOption("#language", language);
       const frame = page.frameLocator("#frame");
       await page.locator('#screenList button[data-id="quizDashboard"]').click();
@@ -136,12 +125,14 @@ describe("dev host", () => {
   );
 
   it("plays a pasted quiz document in the real player, and refuses one that does not parse", async () => {
-    const page = await openFreshHost(browser, server);
+    const page = await openFreshHost(devHost.browser(), devHost.server());
     await page.locator('#screenList button[data-id="quizPlayer"]').click();
     const editor = page.locator(".quiz-editor");
     await editor.fill("<assess uniqid='9'>\n  <question>\n</assess>");
     await page.getByRole("button", { name: "Play this document" }).click();
-    await expect.poll(() => page.getByRole("alert").textContent()).toMatch(/^Line 3, column \d+: /);
+    await expect
+      .poll(() => page.getByRole("alert").textContent())
+      .toMatch(/Line 3, column \d+: fault: the document does not parse/);
     await editor.fill(
       `<assess uniqid="9"><delivery><selection>1</selection></delivery>
         <question uniqid="91"><format><delivery>mc</delivery></format>
@@ -160,7 +151,7 @@ describe("dev host", () => {
   });
 
   it("keeps what the host keeps in its data folder, across a new host page", async () => {
-    const page = await openFreshHost(browser, server);
+    const page = await openFreshHost(devHost.browser(), devHost.server());
     await page.selectOption("#device", "tablet");
     await page.locator('#screenList button[data-id="moduleCatalogue"]').click();
     await page
@@ -173,9 +164,9 @@ describe("dev host", () => {
         device: "tablet",
         kept: { "moduleCatalogue.rememberedModule": expect.stringContaining("numI") },
       });
-    const again = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    const again = await devHost.browser().newPage({ viewport: { width: 1400, height: 900 } });
     await slowDown(again);
-    await again.goto(server.url);
+    await again.goto(devHost.server().url);
     expect(await again.locator("#device").inputValue()).toBe("tablet");
     expect(await again.locator("#frame").evaluate((f) => (f as HTMLElement).style.width)).toBe(
       "768px",

@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { slowDown } from "./harness.ts";
+import { afterAll, beforeAll } from "vitest";
+import { launch, slowDown } from "./harness.ts";
 
 export interface DevHostServer {
   url: string;
@@ -60,4 +61,19 @@ export async function openFreshHost(
   await page.goto(server.url);
   await freshHost(page);
   return page;
+}
+
+/** A dev host and a browser for the tests of one file, started before them and ended after. */
+export function useDevHost(): { server(): DevHostServer; browser(): Browser } {
+  let server: DevHostServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startDevHost();
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    server?.stop();
+  });
+  return { server: () => server!, browser: () => browser! };
 }

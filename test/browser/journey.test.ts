@@ -1,23 +1,12 @@
 // A learner's whole road through the dev host, as a real host plays it: the main menu, a
 // chapter's course, a module's activities, a quiz to its summary, back to the main menu with a
 // new star, and the profile with the new points.
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevHostServer, openFreshHost, startDevHost } from "./devhostServer.ts";
-import { launch, waitOutPressGuard } from "./harness.ts";
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openFreshHost, useDevHost } from "./devhostServer.ts";
+import { waitOutPressGuard } from "./harness.ts";
 
-let server: DevHostServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startDevHost();
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const devHost = useDevHost();
 
 const CURRENT_CHAPTER = "Running a short, useful meeting";
 
@@ -57,7 +46,10 @@ describe("the learner journey in the dev host", () => {
   it.each(["android", "ios"] as const)(
     "runs from the main menu through a quiz to new stars and points on %s",
     async (transport) => {
-      const page = await openFreshHost(browser, server, { width: 1400, height: 1000 });
+      const page = await openFreshHost(devHost.browser(), devHost.server(), {
+        width: 1400,
+        height: 1000,
+      });
       await page.selectOption("#transport", transport);
       const frame = page.frameLocator("#frame");
 

@@ -30,7 +30,7 @@ import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "MCQ/index.html";
 const sampleMedia = pathToFileURL(
-  join(dirname(fileURLToPath(import.meta.url)), "../../devhost/fixtures/media/"),
+  join(dirname(fileURLToPath(import.meta.url)), "../../devhost/fixtures/quizzes/media/"),
 ).href;
 
 const browser = useBrowser();

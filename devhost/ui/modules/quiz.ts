@@ -3,14 +3,15 @@
 
 import { SCREENS } from "../../../src/host/screens.ts";
 import { QUIZ_PLAYER_KEYS } from "../../../src/MCQ/texts.ts";
-import doorbell from "../../fixtures/media/doorbell.mp3" with { type: "bytes" };
-import doorPicture from "../../fixtures/media/office-door.png" with { type: "bytes" };
-import phoneRing from "../../fixtures/media/phone-ring.mp3" with { type: "bytes" };
-import videoCall from "../../fixtures/media/video-call.mp4" with { type: "bytes" };
 import { QUIZ_KEYS, type SampleQuiz, sampleQuizzes } from "../../fixtures/quizzes/index.ts";
+import doorbell from "../../fixtures/quizzes/media/doorbell.mp3" with { type: "bytes" };
+import doorPicture from "../../fixtures/quizzes/media/office-door.png" with { type: "bytes" };
+import phoneRing from "../../fixtures/quizzes/media/phone-ring.mp3" with { type: "bytes" };
+import videoCall from "../../fixtures/quizzes/media/video-call.mp4" with { type: "bytes" };
 import { applyQuizResult } from "../journey.ts";
 import { parseObject } from "../json.ts";
-import { checkQuizXml, type QuizDocumentProblem, quizXmlToRecord } from "../quizXml.ts";
+import { checkQuizDocument, findingText, playable, summaryText } from "../quizCheck.ts";
+import { quizXmlToRecord } from "../quizXml.ts";
 import type { DevHostApi, DevModule, DevScreen } from "../types.ts";
 
 /** Where the host keeps the last result record it received. */
@@ -105,7 +106,7 @@ function keepResult(host: DevHostApi, text: unknown): void {
   const chosen = currentQuiz(host);
   if (chosen) host.keep(QUIZ_KEYS.lastCompleted, chosen.quiz.uid);
   const answered = Array.isArray(record.param) ? record.param.length : 0;
-  applyQuizResult(host, record.score);
+  applyQuizResult(host, record.score, chosen?.quiz.uid ?? null);
   host.toast(
     `Result kept: ${String(record.score)} stars, ${answered} responses; the learner's progress moves on`,
   );
@@ -118,10 +119,65 @@ function labelled(label: string, control: HTMLElement): HTMLLabelElement {
   return element;
 }
 
+/** Whether a media path names one of the sample files the dev host serves beside its quizzes. */
+const mediaServed = (path: string) =>
+  Object.keys(sampleMedia).includes(path.split("/").pop() ?? "");
+
 /**
- * The quiz tools beside the phone: a picker of the sample quizzes and an editor where a content
- * author pastes a quiz document and sees it in the real player. A document that does not parse
- * shows the parser's message and line, and the player is not opened with it.
+ * A text area with line numbers beside it that grows with its text, so that "line 12" of a
+ * reason is found at a glance.
+ */
+function numberedEditor(text: string): {
+  wrapper: HTMLElement;
+  editor: HTMLTextAreaElement;
+  setText(text: string): void;
+} {
+  const wrapper = document.createElement("div");
+  wrapper.className = "numbered-editor";
+  const gutter = document.createElement("pre");
+  gutter.className = "line-numbers";
+  gutter.setAttribute("aria-hidden", "true");
+  const editor = document.createElement("textarea");
+  editor.className = "quiz-editor";
+  editor.spellcheck = false;
+  editor.wrap = "off";
+  const fitToText = () => {
+    const lines = editor.value.split("\n").length;
+    editor.rows = Math.max(8, lines + 1);
+    gutter.textContent = Array.from({ length: lines }, (_, i) => String(i + 1)).join("\n");
+  };
+  editor.addEventListener("input", fitToText);
+  const setText = (value: string) => {
+    editor.value = value;
+    fitToText();
+  };
+  setText(text);
+  wrapper.append(gutter, editor);
+  return { wrapper, editor, setText };
+}
+
+/** Writes a check's summary and reasons, each with its line, into the panel's reasons area. */
+function showReasons(area: HTMLElement, xml: string): boolean {
+  const report = checkQuizDocument(xml, { mediaExists: mediaServed });
+  const summary = document.createElement("p");
+  summary.className = "findings-summary";
+  summary.textContent = summaryText(report);
+  const list = document.createElement("ul");
+  list.className = "findings";
+  for (const finding of report.findings) {
+    const item = document.createElement("li");
+    item.className = finding.severity;
+    item.textContent = findingText(finding);
+    list.append(item);
+  }
+  area.replaceChildren(summary, list);
+  return playable(report);
+}
+
+/**
+ * The quiz tools: a picker of the sample quizzes and an editor where a content author pastes a
+ * quiz document and sees it in the real player. The document is checked as the quiz checker
+ * does; its faults and warnings show under the editor, and a document with a fault is not played.
  */
 function quizTools(host: DevHostApi, panel: HTMLElement, screen: DevScreen): void {
   const title = document.createElement("strong");
@@ -132,45 +188,36 @@ function quizTools(host: DevHostApi, panel: HTMLElement, screen: DevScreen): voi
     picker.append(new Option("Pasted quiz", AUTHORED_UID));
   const current = currentQuiz(host);
   if (current) picker.value = current.quiz.uid;
+  const { wrapper, editor, setText } = numberedEditor(current?.quiz.xml ?? "");
+  const reasons = document.createElement("div");
+  reasons.className = "quiz-reasons";
+  reasons.setAttribute("role", "alert");
+  // A pasted quiz keeps showing its warnings while it plays.
+  if (current?.quiz.uid === AUTHORED_UID) showReasons(reasons, current.quiz.xml);
+  // The editor shows the picked quiz, so that what is edited is what plays.
   picker.addEventListener("change", () => {
     host.keep(QUIZ_KEYS.current, { uid: picker.value, name: picker.selectedOptions[0]?.text });
+    setText(currentQuiz(host)?.quiz.xml ?? "");
+    reasons.replaceChildren();
     host.reload();
   });
-  const editor = document.createElement("textarea");
-  editor.className = "quiz-editor";
-  editor.spellcheck = false;
-  editor.value = current?.quiz.xml ?? "";
-  const problem = document.createElement("p");
-  problem.className = "error";
-  problem.setAttribute("role", "alert");
+  const label = document.createElement("label");
+  label.className = "tool-label";
+  label.textContent = "Quiz document (XML)";
+  editor.id = "quizDocument";
+  label.htmlFor = editor.id;
   const play = document.createElement("button");
   play.type = "button";
   play.textContent = "Play this document";
   play.addEventListener("click", () => {
     const xml = editor.value;
-    let found: QuizDocumentProblem | null;
-    try {
-      found = checkQuizXml(xml);
-    } catch (error) {
-      found = { message: String(error), line: 1, column: 1 };
-    }
-    if (found) {
-      problem.textContent = `Line ${found.line}, column ${found.column}: ${found.message}`;
-      return;
-    }
-    problem.textContent = "";
+    if (!showReasons(reasons, xml)) return;
     host.keep(AUTHORED_KEY, xml);
     host.keep(QUIZ_KEYS.current, { uid: AUTHORED_UID, name: "Pasted quiz" });
     host.open(screen.id);
     host.reload();
   });
-  panel.append(
-    title,
-    labelled("Sample", picker),
-    labelled("Quiz document (XML)", editor),
-    play,
-    problem,
-  );
+  panel.append(title, labelled("Sample", picker), label, wrapper, play, reasons);
 }
 
 export const quizModule: DevModule = {
