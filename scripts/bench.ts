@@ -32,14 +32,15 @@
 // <another build> measures that one too, its runs interleaved with DIST_DIR's so that both meet
 // the same machine load. BENCH_RUNS sets the runs per side (9 by default), BENCH_WORKERS how
 // many browsers run pages at once (each page stays on one). A filter keeps the pages whose path
-// contains one of its words; the session list's rows and the quiz player's moves run when their
-// page does.
+// contains one of its words; the session list's rows, the quiz player's moves and the score
+// home graph's scroll run when their page does.
 import { existsSync } from "node:fs";
 import { register } from "node:module";
 import { availableParallelism, loadavg } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { launch } from "../test/browser/harness.ts";
+import { benchGraphScroll, scrollLines } from "./bench/graphScroll.ts";
 import { benchDist, CPU_SLOWDOWN, openBench, type Probe, waitForPaint } from "./bench/open.ts";
 import type { BenchPage } from "./bench/pages.ts";
 import { waitForQuiet } from "./bench/quiet.ts";
@@ -369,6 +370,14 @@ async function main(): Promise<void> {
   ];
   const long = jobs.length;
   if (chosen.some((b) => b.page === "catlog/SessionList.html")) jobs.push(benchRows);
+  const home = chosen.find((b) => b.page === "home/Home.html");
+  if (home) {
+    for (const build of builds)
+      jobs.push(async (browser) => [
+        "",
+        ...scrollLines(await benchGraphScroll(browser, home.host, build.dir), build.label),
+      ]);
+  }
   if (chosen.some((b) => b.page === "MCQ/index.html")) {
     for (const build of builds)
       jobs.push(async (browser) => [

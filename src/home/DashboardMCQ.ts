@@ -56,7 +56,8 @@ let current = 0;
 let audio: 0 | 1 | null = null;
 /** How the sound switch stood when the setting view opened. */
 let switchOpenedAs: SwitchState = "unknown";
-let clickSound: HTMLAudioElement | null = null;
+/** The click's full address; the host plays it. */
+let clickSound = "";
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) =>
   document.getElementById(id) as T | null;
@@ -65,10 +66,10 @@ const stars: SVGElement[] = [];
 const dots: HTMLElement[] = [];
 
 /** Hands a sound to the host, which plays it; the screen never plays one itself. */
-function playSound(sound: HTMLAudioElement | null): void {
+function playSound(sound: string): void {
   if (!sound) return;
   try {
-    callNative("playMusic", sound.src);
+    callNative("playMusic", sound);
   } catch {
     // A sound the host cannot play must not keep the learner from starting.
   }
@@ -284,9 +285,9 @@ function craeteDashBoard(): void {
 
 /** Start-up, from the load event. */
 function initialise(): void {
-  clickSound = new Audio(CLICK_SOUND);
-  clickSound.preload = "auto";
-  clickSound.load();
+  // Only the file's address is needed: loading it into a media element of the page's own
+  // would cost the first drawing for a sound the page never plays.
+  clickSound = new URL(CLICK_SOUND, document.baseURI).href;
   // A catalogue that cannot be read leaves the fixed texts in place; the sets still show.
   messageObj = asCatalogue(callNative("getScreenMsg", SCREEN));
   current = parseBase10(callNative("getTarnIDOfCompleteMcqPractice"));

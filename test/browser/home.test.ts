@@ -119,10 +119,11 @@ describe("score home screen on Android", () => {
       await p.page.locator("#barHolder").evaluate((h) => getComputedStyle(h).backgroundColor),
     ).toBe("rgb(23, 76, 153)");
 
-    // 30 modules at 40 px each: a graph of 1,200 px that scrolls inside its own area.
+    // 30 modules at 40 px each: a graph of 1,200 px that scrolls inside its own area, drawn on
+    // a canvas that covers the part in view.
     expect(await graphSizes(p)).toEqual({
       box: 1200,
-      canvas: 1200,
+      canvas: 344,
       area: 344,
       scrolls: true,
       focusable: true,

@@ -94,14 +94,14 @@ function onPage(container: Element | null | undefined): container is HTMLElement
   return container instanceof HTMLElement && container.isConnected;
 }
 
-/** The module graphs' areas, watched for a new width. */
-const observers = new WeakMap<Element, ResizeObserver>();
+/** What a module graph's area listens to (a new width, a scroll), to be let go on a new drawing. */
+const listening = new WeakMap<Element, AbortController>();
 
 /** Removes what an earlier call drew in the container. */
 function clearContainer(container: HTMLElement): void {
   for (const canvas of container.querySelectorAll("canvas")) componentCharts.get(canvas)?.destroy();
-  observers.get(container)?.disconnect();
-  observers.delete(container);
+  listening.get(container)?.abort();
+  listening.delete(container);
   container.replaceChildren();
 }
 
@@ -246,17 +246,23 @@ export function kelChartIRGraph(
   // Everything is written before the area is measured: its height and its width. The box gets
   // its final width before the graph takes the box's height, and the graph then draws once.
   const unsized = container.clientHeight === 0;
-  const areaWidth = contentWidth(container);
+  const viewWidth = Math.floor(contentWidth(container));
   if (unsized) container.style.minHeight = "240px";
-  const width = widenBox(box, container, points.length, areaWidth);
-  drawModuleGraph(canvas, input, {
-    width,
-    height: box.clientHeight,
+  const width = widenBox(box, container, points.length, viewWidth);
+  // The canvas covers the part in view and stays there while the box scrolls past it.
+  canvas.style.position = "sticky";
+  canvas.style.left = "0";
+  const graph = drawModuleGraph(canvas, input, { width, height: box.clientHeight, viewWidth });
+  const listener = new AbortController();
+  container.addEventListener("scroll", () => graph.scrollTo(container.scrollLeft), {
+    passive: true,
+    signal: listener.signal,
   });
   // A turned phone or a resized window gives the area a new width: the graph follows it.
   const observer = new ResizeObserver(() => resizeChart(points, container));
   observer.observe(container);
-  observers.set(container, observer);
+  listener.signal.addEventListener("abort", () => observer.disconnect());
+  listening.set(container, listener);
 }
 
 /**
@@ -288,9 +294,12 @@ export function resizeChart(points: readonly unknown[], area?: Element | null): 
   if (!onPage(holder)) return;
   const box = holder.querySelector<HTMLElement>(":scope > .chart-box");
   const canvas = box?.querySelector("canvas");
-  if (!box || !canvas) return;
-  widenBox(box, holder, points.length, contentWidth(holder));
-  moduleGraphOf(canvas)?.resize();
+  const graph = canvas && moduleGraphOf(canvas);
+  if (!box || !graph) return;
+  const viewWidth = Math.floor(contentWidth(holder));
+  const width = widenBox(box, holder, points.length, viewWidth);
+  graph.resize({ width, height: box.clientHeight, viewWidth });
+  graph.scrollTo(holder.scrollLeft);
 }
 
 /** The width inside an area's padding. */
@@ -303,7 +312,7 @@ function contentWidth(area: HTMLElement): number {
 
 /** Gives the graph's box its width for a point count in an area, and returns that width. */
 function widenBox(box: HTMLElement, area: HTMLElement, count: number, areaWidth: number): number {
-  const wanted = graphWidth(count, Math.floor(areaWidth));
+  const wanted = graphWidth(count, areaWidth);
   // A graph wider than its area scrolls: keyboards reach it to scroll it too.
   if (wanted > areaWidth) area.tabIndex = 0;
   else area.removeAttribute("tabindex");

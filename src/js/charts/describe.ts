@@ -22,10 +22,17 @@ export interface DescribedRow {
   value: string;
 }
 
-/** A table for screen readers only; the canvas beside it is hidden from them. */
-export function describeChart(caption: unknown, rows: readonly DescribedRow[]): HTMLTableElement {
+/**
+ * A table for screen readers only; the canvas beside it is hidden from them. It sits in a box
+ * of its own: a table is never narrower than its text, so, hidden alone, a long one would
+ * still widen the chart's scroll area.
+ */
+export function describeChart(caption: unknown, rows: readonly DescribedRow[]): HTMLElement {
+  const holder = document.createElement("div");
+  holder.className = "visually-hidden";
   const table = document.createElement("table");
-  table.className = "visually-hidden chart-description";
+  table.className = "chart-description";
+  holder.append(table);
   const head = table.createCaption();
   setMarkup(head, caption);
   const body = table.createTBody();
@@ -38,7 +45,7 @@ export function describeChart(caption: unknown, rows: readonly DescribedRow[]): 
     td.textContent = row.value;
     tr.append(th, td);
   }
-  return table;
+  return holder;
 }
 
 export interface LegendEntry {

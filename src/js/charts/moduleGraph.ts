@@ -9,12 +9,14 @@ import {
   type Area,
   type AxisRange,
   canvasRatio,
+  edgeFades,
   LABEL_GAP,
   type LabelPlan,
   labelReach,
   nearestIndex,
   planLabels,
   plotArea,
+  pointsInWindow,
   tooltipPlace,
   valueAxis,
   xPixel,
@@ -34,9 +36,20 @@ export interface ModuleGraphInput {
   fontSize: number;
 }
 
+/** Where the graph stands: its whole size, and the part of it in view. */
+export interface GraphFrame {
+  /** The whole graph's width: a long course scrolls sideways through it. */
+  width: number;
+  height: number;
+  /** The width of the part in view, which the canvas covers. */
+  viewWidth: number;
+}
+
 export interface ModuleGraph {
-  /** Draws again when the canvas's box has a new size. */
-  resize(): void;
+  /** Lays the graph out again and draws it, when its frame has a new size. */
+  resize(frame: GraphFrame): void;
+  /** Draws, at the next frame, the part that a sideways scroll of `offset` pixels shows. */
+  scrollTo(offset: number): void;
 }
 
 const graphs = new WeakMap<HTMLCanvasElement, ModuleGraph>();
@@ -47,22 +60,35 @@ export function moduleGraphOf(canvas: HTMLCanvasElement): ModuleGraph | undefine
 }
 
 const TOOLTIP_PADDING = 6;
+/** A dot's radius, the pointed one's, and a lone point's, which has no line to show it. */
+const DOT = 2;
+const ACTIVE_DOT = 4;
+const LONE_DOT = 5;
+/** The page's ground, which the fades at the edges turn to. */
+const GROUND = "#ffffff";
 
-/** Draws the graph in a canvas whose box is `width` × `height` CSS pixels, and keeps it drawn. */
+/**
+ * Draws the graph in a canvas that covers the part in view, and keeps it drawn. The canvas is
+ * only as large as that part, whatever the course's length, so it stays sharp at the screen's
+ * pixel ratio and costs little memory; a scroll draws the newly shown part. The y labels stay
+ * at the left edge while the plot scrolls under them, and a fade at an edge shows there is
+ * more of the graph that way.
+ */
 export function drawModuleGraph(
   canvas: HTMLCanvasElement,
   input: ModuleGraphInput,
-  size: { width: number; height: number },
+  frame: GraphFrame,
 ): ModuleGraph {
   const context = canvas.getContext("2d");
   const font = `${input.fontSize}px ${input.fontFamily}`;
+  const boldFont = `700 ${font}`;
   const lineHeight = Math.round(input.fontSize * 1.2);
   const axis = valueAxis(input.points.map((p) => p.y));
   const ticks = input.yTicks(axis);
   const tickTexts = ticks.map(input.yTickText);
   const drawn = input.points.map((p) => Number.isFinite(p.y));
-  let width = 0;
-  let height = 0;
+  const lone = drawn.filter(Boolean).length === 1;
+  let size: GraphFrame = { width: 0, height: 0, viewWidth: 0 };
   let area: Area = { left: 0, top: 0, right: 0, bottom: 0 };
   let plan: LabelPlan = { turn: 0, every: 1, maxWidth: 0, height: 0 };
   let labels: string[] = [];
@@ -70,13 +96,15 @@ export function drawModuleGraph(
   let active = -1;
   /** Device pixels per CSS pixel of the canvas. */
   let ratio = 1;
+  /** How far the graph is scrolled sideways, in CSS pixels. */
+  let offset = 0;
+  let frameAsked = false;
+  /** In the canvas's own CSS pixels. */
   let pointer = { x: 0, y: 0 };
 
-  /** Lays the graph out for a size: the texts are measured once per size. */
+  /** Lays the whole graph out for a size: the texts are measured once per size. */
   function layOut(w: number, h: number): void {
     if (!context) return;
-    width = w;
-    height = h;
     context.font = font;
     const yLabelWidth = Math.max(0, ...tickTexts.map((t) => context.measureText(t).width));
     const count = input.points.length;
@@ -94,80 +122,161 @@ export function drawModuleGraph(
   }
 
   function paint(): void {
+    frameAsked = false;
     if (!context) return;
+    const view = size.viewWidth;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
+    context.clearRect(0, 0, view, size.height);
     context.font = font;
-    context.fillStyle = "#000000";
-    paintYAxis(context);
-    paintXLabels(context);
-    paintLine(context);
+    paintGrid(context, view);
+    paintXLabels(context, view);
+    paintLine(context, view);
+    paintFades(context, view);
+    paintYLabels(context);
     if (active >= 0) paintTooltip(context, active);
   }
 
-  function paintYAxis(ctx: CanvasRenderingContext2D): void {
+  /** Runs `draw` with the canvas clipped to a rectangle and moved by the scroll. */
+  function scrolled(
+    ctx: CanvasRenderingContext2D,
+    clip: { left: number; top: number; right: number; bottom: number },
+    draw: () => void,
+  ): void {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(clip.left, clip.top, clip.right - clip.left, clip.bottom - clip.top);
+    ctx.clip();
+    ctx.translate(-offset, 0);
+    draw();
+    ctx.restore();
+  }
+
+  /** The light grey lines at the y ticks, across the plot in view. */
+  function paintGrid(ctx: CanvasRenderingContext2D, view: number): void {
     ctx.strokeStyle = CHART_COLOURS.lightGrey;
     ctx.lineWidth = 1;
-    ctx.textAlign = "right";
-    ctx.textBaseline = "middle";
-    ticks.forEach((tick, i) => {
+    const right = Math.min(view, area.right - offset);
+    for (const tick of ticks) {
       // Half a pixel off keeps a one-pixel line crisp.
       const y = Math.round(yPixel(tick, axis, area)) + 0.5;
       ctx.beginPath();
       ctx.moveTo(area.left, y);
-      ctx.lineTo(area.right, y);
+      ctx.lineTo(right, y);
       ctx.stroke();
+    }
+  }
+
+  /** The y labels, which stay at the left edge while the plot scrolls. */
+  function paintYLabels(ctx: CanvasRenderingContext2D): void {
+    ctx.fillStyle = "#000000";
+    ctx.textAlign = "right";
+    ctx.textBaseline = "middle";
+    ticks.forEach((tick, i) => {
+      const y = Math.round(yPixel(tick, axis, area)) + 0.5;
       ctx.fillText(tickTexts[i] ?? "", area.left - LABEL_GAP, y);
     });
   }
 
-  function paintXLabels(ctx: CanvasRenderingContext2D): void {
+  function paintXLabels(ctx: CanvasRenderingContext2D, view: number): void {
     const top = area.bottom + LABEL_GAP;
-    labels.forEach((label, i) => {
-      if (label === "" || i % plan.every !== 0) return;
-      const x = xs[i] ?? 0;
-      if (plan.turn === 0) {
-        ctx.textAlign = "center";
-        ctx.textBaseline = "top";
-        ctx.fillText(label, x, top);
-        return;
+    // Turned labels reach left of their position; level ones half their width each way.
+    const reach = plan.maxWidth + lineHeight;
+    const { first, last } = pointsInWindow(xs, offset - reach, offset + view + reach);
+    // A scroll takes the first labels in under the y labels' side, bit by bit.
+    const clip = {
+      left: Math.min(area.left, offset),
+      top: area.bottom,
+      right: view,
+      bottom: size.height,
+    };
+    scrolled(ctx, clip, () => {
+      ctx.fillStyle = "#000000";
+      for (let i = first; i <= last; i++) {
+        const label = labels[i] ?? "";
+        if (label === "" || i % plan.every !== 0) continue;
+        const x = xs[i] ?? 0;
+        if (plan.turn === 0) {
+          ctx.textAlign = "center";
+          ctx.textBaseline = "top";
+          ctx.fillText(label, x, top);
+          continue;
+        }
+        // A turned label ends at its position and rises to the left of it.
+        ctx.save();
+        ctx.translate(x, top + (lineHeight / 2) * Math.cos(plan.turn));
+        ctx.rotate(-plan.turn);
+        ctx.textAlign = "right";
+        ctx.textBaseline = "middle";
+        ctx.fillText(label, 0, 0);
+        ctx.restore();
       }
-      // A turned label ends at its position and rises to the left of it.
-      ctx.save();
-      ctx.translate(x, top + (lineHeight / 2) * Math.cos(plan.turn));
-      ctx.rotate(-plan.turn);
-      ctx.textAlign = "right";
-      ctx.textBaseline = "middle";
-      ctx.fillText(label, 0, 0);
-      ctx.restore();
     });
   }
 
-  function paintLine(ctx: CanvasRenderingContext2D): void {
-    ctx.strokeStyle = CHART_COLOURS.green;
-    ctx.fillStyle = CHART_COLOURS.green;
-    ctx.lineWidth = 2;
-    ctx.lineJoin = "round";
-    ctx.beginPath();
-    // A value that is no number leaves a gap in the line.
-    let open = false;
-    input.points.forEach((p, i) => {
-      if (!drawn[i]) {
-        open = false;
-        return;
-      }
-      const y = yPixel(p.y, axis, area);
-      if (open) ctx.lineTo(xs[i] ?? 0, y);
-      else ctx.moveTo(xs[i] ?? 0, y);
-      open = true;
-    });
-    ctx.stroke();
-    input.points.forEach((p, i) => {
-      if (!drawn[i]) return;
+  function paintLine(ctx: CanvasRenderingContext2D, view: number): void {
+    const { first, last } = pointsInWindow(xs, offset + area.left, offset + view);
+    const clip = { left: area.left, top: 0, right: view, bottom: area.bottom + LONE_DOT };
+    scrolled(ctx, clip, () => {
+      ctx.strokeStyle = CHART_COLOURS.green;
+      ctx.fillStyle = CHART_COLOURS.green;
+      ctx.lineWidth = 2;
+      ctx.lineJoin = "round";
       ctx.beginPath();
-      ctx.arc(xs[i] ?? 0, yPixel(p.y, axis, area), i === active ? 4 : 2, 0, 2 * Math.PI);
-      ctx.fill();
+      // A value that is no number leaves a gap in the line.
+      let open = false;
+      for (let i = first; i <= last; i++) {
+        const p = input.points[i];
+        if (!p || !drawn[i]) {
+          open = false;
+          continue;
+        }
+        const y = yPixel(p.y, axis, area);
+        if (open) ctx.lineTo(xs[i] ?? 0, y);
+        else ctx.moveTo(xs[i] ?? 0, y);
+        open = true;
+      }
+      ctx.stroke();
+      for (let i = first; i <= last; i++) {
+        const p = input.points[i];
+        if (!p || !drawn[i]) continue;
+        const radius = i === active ? ACTIVE_DOT : lone ? LONE_DOT : DOT;
+        ctx.beginPath();
+        ctx.arc(xs[i] ?? 0, yPixel(p.y, axis, area), radius, 0, 2 * Math.PI);
+        ctx.fill();
+        if (lone) paintValue(ctx, p, xs[i] ?? 0);
+      }
     });
+  }
+
+  /**
+   * A lone point has no line to lead the eye to it: a stem joins it to the axis, and its value
+   * is written beside it.
+   */
+  function paintValue(ctx: CanvasRenderingContext2D, point: Point, x: number): void {
+    const y = yPixel(point.y, axis, area);
+    ctx.beginPath();
+    ctx.moveTo(x, yPixel(Math.max(axis.min, Math.min(0, axis.max)), axis, area));
+    ctx.lineTo(x, y);
+    ctx.stroke();
+    ctx.font = boldFont;
+    ctx.textAlign = "left";
+    ctx.textBaseline = "middle";
+    ctx.fillText(input.yTickText(point.y), x + LONE_DOT + LABEL_GAP, y);
+    ctx.font = font;
+  }
+
+  /** Fades at the edges past which the graph goes on; they narrow and go at the scroll's ends. */
+  function paintFades(ctx: CanvasRenderingContext2D, view: number): void {
+    const fades = edgeFades(offset, view, size.width);
+    const fade = (from: number, to: number) => {
+      const gradient = ctx.createLinearGradient(from, 0, to, 0);
+      gradient.addColorStop(0, GROUND);
+      gradient.addColorStop(1, `${GROUND}00`);
+      ctx.fillStyle = gradient;
+      ctx.fillRect(Math.min(from, to), 0, Math.abs(to - from), size.height);
+    };
+    if (fades.left > 0) fade(area.left, area.left + fades.left);
+    if (fades.right > 0) fade(view, view - fades.right);
   }
 
   function paintTooltip(ctx: CanvasRenderingContext2D, index: number): void {
@@ -178,7 +287,10 @@ export function drawModuleGraph(
       width: ctx.measureText(text).width + 2 * TOOLTIP_PADDING,
       height: lineHeight + 2 * TOOLTIP_PADDING,
     };
-    const { left, top } = tooltipPlace(pointer, box, { width, height });
+    const { left, top } = tooltipPlace(pointer, box, {
+      width: size.viewWidth,
+      height: size.height,
+    });
     ctx.fillStyle = "#ffffff";
     ctx.strokeStyle = CHART_COLOURS.grey;
     ctx.lineWidth = 1;
@@ -192,21 +304,22 @@ export function drawModuleGraph(
     ctx.fillText(text, left + TOOLTIP_PADDING, top + box.height / 2);
   }
 
-  function sizeTo(w: number, h: number): void {
-    ratio = canvasRatio(w, h, window.devicePixelRatio);
+  function sizeTo(next: GraphFrame): void {
+    size = next;
+    ratio = canvasRatio(next.viewWidth, next.height, window.devicePixelRatio);
     canvas.style.display = "block";
-    canvas.style.width = `${w}px`;
-    canvas.style.height = `${h}px`;
-    canvas.width = Math.round(w * ratio);
-    canvas.height = Math.round(h * ratio);
-    layOut(w, h);
+    canvas.style.width = `${next.viewWidth}px`;
+    canvas.style.height = `${next.height}px`;
+    canvas.width = Math.round(next.viewWidth * ratio);
+    canvas.height = Math.round(next.height * ratio);
+    layOut(next.width, next.height);
     paint();
   }
 
   function follow(event: PointerEvent): void {
     const rect = canvas.getBoundingClientRect();
     pointer = { x: event.clientX - rect.left, y: event.clientY - rect.top };
-    active = nearestIndex(xs, drawn, pointer.x);
+    active = nearestIndex(xs, drawn, pointer.x + offset);
     paint();
   }
 
@@ -219,14 +332,23 @@ export function drawModuleGraph(
     paint();
   });
 
-  sizeTo(size.width, size.height);
+  sizeTo(frame);
   const graph: ModuleGraph = {
-    resize() {
-      const box = canvas.parentElement;
-      if (!box) return;
-      const w = box.clientWidth;
-      const h = box.clientHeight;
-      if (w > 0 && h > 0 && (w !== width || h !== height)) sizeTo(w, h);
+    resize(next) {
+      const same =
+        next.width === size.width &&
+        next.height === size.height &&
+        next.viewWidth === size.viewWidth;
+      if (next.width > 0 && next.height > 0 && next.viewWidth > 0 && !same) sizeTo(next);
+    },
+    scrollTo(next) {
+      if (next === offset) return;
+      offset = next;
+      // The pointed point moves away from its tooltip with the scroll.
+      active = -1;
+      if (frameAsked) return;
+      frameAsked = true;
+      requestAnimationFrame(paint);
     },
   };
   graphs.set(canvas, graph);

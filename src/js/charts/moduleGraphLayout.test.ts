@@ -2,11 +2,14 @@ import { describe, expect, it } from "vitest";
 import {
   CANVAS_LIMIT,
   canvasRatio,
+  edgeFades,
+  FADE_WIDTH,
   LABEL_GAP,
   labelReach,
   MAX_LABEL_TURN,
   nearestIndex,
   planLabels,
+  pointsInWindow,
   tooltipPlace,
   valueAxis,
 } from "./moduleGraphLayout.ts";
@@ -121,5 +124,38 @@ describe("canvasRatio", () => {
     expect(got).toBeCloseTo(ratio, 2);
     expect(width * got).toBeLessThanOrEqual(CANVAS_LIMIT.side);
     expect(width * height * got * got).toBeLessThanOrEqual(CANVAS_LIMIT.area + 1);
+  });
+});
+
+describe("pointsInWindow", () => {
+  const xs = [20, 60, 100, 140, 180];
+
+  it.each([
+    ["a window inside the graph, one more each side", 50, 110, { first: 0, last: 3 }],
+    ["a window on positions, widened by one", 60, 100, { first: 0, last: 3 }],
+    ["the start", 0, 30, { first: 0, last: 1 }],
+    ["the end", 170, 400, { first: 3, last: 4 }],
+    ["the whole graph", -100, 1000, { first: 0, last: 4 }],
+    ["a window between two points", 70, 90, { first: 1, last: 2 }],
+  ])("takes %s", (_name, from, to, range) => {
+    expect(pointsInWindow(xs, from, to)).toEqual(range);
+  });
+
+  it("takes nothing from no points", () => {
+    const { first, last } = pointsInWindow([], 0, 100);
+    expect(first).toBeGreaterThan(last);
+  });
+});
+
+describe("edgeFades", () => {
+  it.each([
+    ["a graph that fits: none", 0, 344, 344, { left: 0, right: 0 }],
+    ["at the start: only on the right", 0, 344, 1200, { left: 0, right: FADE_WIDTH }],
+    ["a little in: a narrow one on the left", 10, 344, 1200, { left: 10, right: FADE_WIDTH }],
+    ["in the middle: both", 400, 344, 1200, { left: FADE_WIDTH, right: FADE_WIDTH }],
+    ["near the end: the right one narrows", 846, 344, 1200, { left: FADE_WIDTH, right: 10 }],
+    ["at the end: only on the left", 856, 344, 1200, { left: FADE_WIDTH, right: 0 }],
+  ])("%s", (_name, offset, view, width, fades) => {
+    expect(edgeFades(offset, view, width)).toEqual(fades);
   });
 });

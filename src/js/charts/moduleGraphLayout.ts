@@ -181,3 +181,43 @@ export function tooltipPlace(
     top: Math.max(0, Math.min(top, graph.height - box.height)),
   };
 }
+
+/**
+ * The points worth drawing in a window from `from` to `to` along x: the first and the last
+ * index inside it, widened by one on each side so that the line runs on to the window's edges.
+ * `xs` rises; an empty window far from every point gives first > last.
+ */
+export function pointsInWindow(
+  xs: readonly number[],
+  from: number,
+  to: number,
+): { first: number; last: number } {
+  // The first position at or past `from`, found by halving.
+  let low = 0;
+  let high = xs.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((xs[middle] ?? 0) < from) low = middle + 1;
+    else high = middle;
+  }
+  let last = low;
+  while (last < xs.length && (xs[last] ?? 0) <= to) last++;
+  return { first: Math.max(0, low - 1), last: Math.min(xs.length - 1, last) };
+}
+
+/** The widest fade at an edge past which the graph goes on. */
+export const FADE_WIDTH = 32;
+
+/**
+ * How wide the fades at the two edges of the visible part are, for a graph `graphWidth` wide
+ * seen through a window `viewWidth` wide scrolled `offset` in: each as wide as what is left to
+ * that side, up to FADE_WIDTH, so a fade narrows and goes as the scroll reaches its end.
+ */
+export function edgeFades(
+  offset: number,
+  viewWidth: number,
+  graphWidth: number,
+): { left: number; right: number } {
+  const fade = (rest: number) => Math.min(FADE_WIDTH, Math.max(0, rest));
+  return { left: fade(offset), right: fade(graphWidth - viewWidth - offset) };
+}
