@@ -7,6 +7,7 @@ import {
   catalogueText,
   createHostLink,
   decodePayloadToText,
+  finishPayloadText,
   type HostLink,
   hookBridge,
   hostText,
@@ -17,7 +18,6 @@ import {
   markScreenDrawn,
   quietly,
   registerTestHandler,
-  replaceEncodedQuotes,
   screenWidth,
   sendEnvelope,
   setMarkup,
@@ -371,7 +371,7 @@ function OSCall(): void {
   const answer = host.startAndroid(ANDROID_SCREEN);
   if (answer === null) return;
   messageObj = asCatalogue(callNative("getScreenMsg", ANDROID_SCREEN));
-  Initialise(replaceEncodedQuotes(decodePayloadToText(answer)));
+  Initialise(finishPayloadText(decodePayloadToText(answer)));
   if (listData.length > 0) chooseStartPage(currentIdOnAndroid());
 }
 
