@@ -17,6 +17,8 @@ export interface SessionRow {
   /** Cleaned label, still markup. */
   label: string;
   mark: RowMark;
+  /** The row's name when its label is blank: its kind and its place in the list. */
+  fixedName: string;
 }
 
 export function rowMark(action: unknown): RowMark {
@@ -38,6 +40,7 @@ export function sessionRows(course: unknown): SessionRow[] {
         action: entry.action,
         label: replaceSpecialCharacter(entry.name),
         mark: rowMark(entry.action),
+        fixedName: `Assessment ${rows.length + 1}`,
       });
     } else if (type === 4) {
       for (const { record: scenario } of recordList(entry.scnArray)) {
@@ -48,6 +51,7 @@ export function sessionRows(course: unknown): SessionRow[] {
           action: scenario.action,
           label: replaceSpecialCharacter(scenario.name).trim(),
           mark: rowMark(scenario.action),
+          fixedName: `Scenario ${rows.length + 1}`,
         });
       }
     }
