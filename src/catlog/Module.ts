@@ -9,7 +9,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { setUpCollapse } from "../js/collapse.ts";
-import { nameWhenBlank, scrollToTop } from "../js/dom.ts";
+import { afterPageRead, nameWhenBlank, scrollToTop } from "../js/dom.ts";
 import {
   createDownloadOverlays,
   type DownloadOverlays,
@@ -201,8 +201,10 @@ function assistModuleUI(course: unknown): void {
       rememberedHeader = headers[row.position];
     } else switchLook(row.position);
   }
-  // The learner's place: the remembered module's header at the top of the view.
-  if (rememberedHeader) scrollToTop(rememberedHeader);
+  // The learner's place: the remembered module's header at the top of the view, once the page
+  // has been read and laid out whole.
+  const place = rememberedHeader;
+  if (place) afterPageRead(quietly(() => scrollToTop(place)));
   markScreenDrawn();
 }
 

@@ -22,6 +22,7 @@ import {
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
+import { nameWhenBlank } from "../js/dom.ts";
 import {
   applyPush,
   createDownloadOverlays,
@@ -147,6 +148,7 @@ function drawTitle(chapter: Chapter, index: number, id: string, shorten: boolean
   }
   const shown = document.createElement("span");
   setMarkup(shown, chapter.record.name);
+  nameWhenBlank(shown, `Chapter ${index + 1}`);
   if (shorten && shortenVisibleText(shown)) {
     const whole = document.createElement("span");
     whole.className = "visually-hidden";

@@ -35,3 +35,12 @@ export function scrollToTop(target: Element): void {
     behavior: "instant",
   });
 }
+
+/** Runs `step` now when the page has been read, otherwise once it has. */
+export function afterPageRead(step: () => void): void {
+  if (document.readyState === "loading") {
+    document.addEventListener("DOMContentLoaded", step, { once: true });
+    return;
+  }
+  step();
+}
