@@ -18,6 +18,7 @@ import {
   setMarkup,
 } from "../host/index.ts";
 import { finishPayload } from "../host/payload.ts";
+import { nameWhenBlank } from "../js/dom.ts";
 import {
   Book,
   Calendar,
@@ -50,6 +51,8 @@ import {
 const SCREEN = 12;
 
 const host: HostLink = createHostLink();
+/** The screen reads its data once: a second reply (or call) draws nothing. */
+let drawn = false;
 /** The iOS host's "getcookie" answer, kept as text, and its catalogue, of which nothing is shown. */
 const iosSession: { cookie: string; messageObj: MessageCatalogue } = { cookie: "", messageObj: {} };
 
@@ -113,7 +116,8 @@ function drawCell(item: LearningItem, theme: Theme): HTMLElement {
   addIconImage(image, item.kind, item.completed, theme);
   const title = document.createElement("span");
   title.className = "cap-item-title wrap-words";
-  setMarkup(title, item.name);
+  setMarkup(title, item.name, { linksAsText: true });
+  nameWhenBlank(title, item.fixedName);
   paint(title, "color", textPaint(theme, "itemTitle"));
   const completion = document.createElement("span");
   completion.className = "visually-hidden";
@@ -180,11 +184,12 @@ function drawTitle(record: Record<string, unknown>, theme: Theme): void {
   paint(rule, "backgroundColor", textPaint(theme, "rule"));
 }
 
-/** Builds the screen once from the module activity record. */
+/** Builds the screen once from the module activity record; a later record changes nothing. */
 function Initialise(data: unknown): void {
   const record = asRecord(data);
   const list = document.getElementById("capList");
-  if (!record || !list) return;
+  if (drawn || !record || !list) return;
+  drawn = true;
   const theme = readTheme(record);
   drawTitle(record, theme);
   const fragment = document.createDocumentFragment();

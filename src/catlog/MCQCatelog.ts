@@ -7,6 +7,7 @@ import { callNative, initialiseData, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
+import { nameWhenBlank } from "../js/dom.ts";
 import { BookOpen, ChevronRight, icon, ListChecks } from "../js/icons.ts";
 import {
   catalogueRecords,
@@ -31,7 +32,7 @@ function changeColor(text: string): void {
   callNative("startMcqPractice", text);
 }
 
-function drawRow(record: QuizSetRecord, size: WidthClass): HTMLElement {
+function drawRow(record: QuizSetRecord, size: WidthClass, index: number): HTMLElement {
   const row = document.createElement("li");
   row.className = "qc-row";
   const uid = record.uid;
@@ -48,6 +49,7 @@ function drawRow(record: QuizSetRecord, size: WidthClass): HTMLElement {
   const name = document.createElement("span");
   name.className = "qc-name wrap-words";
   name.textContent = rowLabel(record);
+  nameWhenBlank(name, `Quiz set ${index + 1}`);
   label.append(name, icon(ChevronRight, "qc-chevron"));
   label.addEventListener(
     "click",
@@ -79,7 +81,9 @@ function assistModuleUI(list: unknown): void {
   }
   const container = document.createElement("ul");
   container.className = `qc-list qc-${size}`;
-  for (const record of records) container.append(drawRow(record, size));
+  records.forEach((record, index) => {
+    container.append(drawRow(record, size, index));
+  });
   (byId("catalogueMain") ?? document.body).append(container);
 }
 

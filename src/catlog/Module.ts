@@ -9,6 +9,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { setUpCollapse } from "../js/collapse.ts";
+import { afterPageRead, nameWhenBlank, scrollToTop } from "../js/dom.ts";
 import {
   createDownloadOverlays,
   type DownloadOverlays,
@@ -28,6 +29,8 @@ import {
 } from "./moduleRows.ts";
 
 const SCREEN = 10;
+/** Texts inside a pressable box show their links as text. */
+const IN_BUTTON = { linksAsText: true } as const;
 const LOCKED_NOTE_ID = "module-locked-note";
 
 /** The header of each course entry, by its position in the course list. */
@@ -102,10 +105,11 @@ function drawItem(row: HeaderRow, item: ItemRow): HTMLElement {
   text.className = "item-text";
   const title = document.createElement("span");
   title.className = "item-title wrap-words";
-  setMarkup(title, item.name);
+  setMarkup(title, item.name, IN_BUTTON);
   const subtitle = document.createElement("span");
   subtitle.className = "item-desc wrap-words";
-  setMarkup(subtitle, item.desc);
+  setMarkup(subtitle, item.desc, IN_BUTTON);
+  if (!subtitle.textContent?.trim()) nameWhenBlank(title, item.fixedName);
   // The name is what the box shows, then its completion, which the picture tells by its look.
   const completion = document.createElement("span");
   completion.className = "visually-hidden";
@@ -126,6 +130,7 @@ function drawHeader(row: HeaderRow): HTMLButtonElement {
   const label = document.createElement("span");
   label.className = "module-label wrap-words";
   label.textContent = row.label;
+  nameWhenBlank(label, row.fixedName);
   button.append(label);
   if (row.showsLock) {
     button.append(icon(Lock, "header-glyph header-lock"));
@@ -183,12 +188,23 @@ function assistModuleUI(course: unknown): void {
   if (!rows) return;
   const list = screen.list;
   list.classList.add(`size-${size}`);
+  let rememberedHeader: HTMLButtonElement | undefined;
   for (const row of rows) {
     const section = drawRow(row);
     list.append(section);
     if (row.hasBlock) setUpCollapse(section, `module-${row.position}`);
-    if (row.startsOpen && row.position === remembered) changeColor(remembered, row.uid, 4, 0);
+    if (!row.startsOpen) continue;
+    // The remembered module gets its open look from the build's press, which tells the host;
+    // a module that shares its uid opens alike, look and block in step, and tells nothing.
+    if (row.position === remembered) {
+      changeColor(remembered, row.uid, 4, 0);
+      rememberedHeader = headers[row.position];
+    } else switchLook(row.position);
   }
+  // The learner's place: the remembered module's header at the top of the view, once the page
+  // has been read and laid out whole.
+  const place = rememberedHeader;
+  if (place) afterPageRead(quietly(() => scrollToTop(place)));
   markScreenDrawn();
 }
 

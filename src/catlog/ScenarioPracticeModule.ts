@@ -7,6 +7,7 @@ import { quietly } from "../host/errors.ts";
 import { callNative, initialiseData } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { screenWidth } from "../host/viewport.ts";
+import { nameWhenBlank } from "../js/dom.ts";
 import { ChevronUp, icon } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { mountScreen } from "../scenarioPractice/practiceStart.ts";
@@ -22,6 +23,8 @@ import {
 
 const SCREEN = 12;
 const MAIN_ID = "scenarioModule";
+/** Texts inside a pressable row show their links as text. */
+const IN_BUTTON = { linksAsText: true } as const;
 
 /** Read once, when the screen is built. */
 let sizeClass: WidthClass = "phone";
@@ -71,21 +74,25 @@ function drawRow(row: ItemRow, kind: SectionKind): HTMLLIElement {
   const title = document.createElement("span");
   title.className = "spm-item-title wrap-words";
   title.id = uniqueId("spm-title");
-  setMarkup(title, row.title);
+  setMarkup(title, row.title, IN_BUTTON);
   text.append(title);
   if (row.ruleUnderTitle) text.append(divider("spm-rule"));
   // The name is the title, then the description the row shows under it.
-  const named: string[] = row.title.trim() ? [title.id] : [];
+  const named: string[] = [];
   const described: string[] = [];
+  let descShown = false;
   if (row.desc) {
     const desc = document.createElement("span");
     desc.className = "spm-desc wrap-words";
     desc.id = uniqueId("spm-desc");
-    setMarkup(desc, row.desc);
+    setMarkup(desc, row.desc, IN_BUTTON);
     // A space between title and description, as the name reads them.
     text.append(" ", desc);
     named.push(desc.id);
+    descShown = Boolean(desc.textContent?.trim());
   }
+  if (!descShown) nameWhenBlank(title, row.fixedName);
+  if (title.textContent?.trim()) named.unshift(title.id);
   if (row.ruleUnderText) text.append(divider("spm-rule spm-rule-end"));
   if (row.completed) {
     // The picture shows it with a check badge; this says it to screen readers.

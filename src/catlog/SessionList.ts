@@ -19,6 +19,7 @@ import {
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
+import { nameWhenBlank } from "../js/dom.ts";
 import {
   alertPlacement,
   applyPush,
@@ -61,7 +62,8 @@ function drawRow(row: SessionRow): HTMLElement {
   const label = document.createElement("span");
   label.className = "row-label";
   // Scenario titles wrap between words: the spaces of the label stay plain on screen.
-  setMarkup(label, row.label);
+  setMarkup(label, row.label, { linksAsText: true });
+  nameWhenBlank(label, row.fixedName);
   button.append(label);
   const mark = document.createElement("span");
   mark.className = "row-mark";

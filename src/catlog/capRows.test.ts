@@ -84,6 +84,15 @@ describe("sections", () => {
     ]);
   });
 
+  it("names each item by its kind and place in the section", () => {
+    expect(sections(capArray).map((s) => s.items.map((i) => i.fixedName))).toEqual([
+      ["Concept 1", "Concept 2"],
+      ["Live webinar 1"],
+      ["Role play 1", "Vocabulary practice 2", "Item 3"],
+      [],
+    ]);
+  });
+
   it("sends the item's own uid and type as text", () => {
     const live = sections(capArray)[1]!.items[0]!;
     expect(JSON.stringify(pressMessage(live.uid, live.type))).toBe('{"uid":"3","type":"6"}');

@@ -170,7 +170,22 @@ export interface LearningItem {
   completed: boolean;
   /** The icon: by the section in concept and activity sections, by the item's type in practice. */
   kind: IconKind | null;
+  /** The cell's name when it shows no title: its kind and its place in the section. */
+  fixedName: string;
 }
+
+const KIND_NAMES: Readonly<Record<IconKind, string>> = {
+  concept: "Concept",
+  webinar: "Live webinar",
+  rolePlay: "Role play",
+  vocab: "Vocabulary practice",
+  quiz: "Quiz practice",
+  game: "Game",
+  book: "Learning item",
+  mic: "Learning item",
+  resource: "Resource",
+  film: "Learning item",
+};
 
 export interface Section {
   kind: SectionKind;
@@ -184,16 +199,20 @@ const SECTION_ICON: Readonly<Record<Exclude<SectionKind, "practice">, IconKind>>
 
 /** The sections to draw, in order, with their items; skipped sections are left out. */
 export function sections(capArray: unknown): Section[] {
-  return recordList(capArray).flatMap((section) => {
+  return recordList(capArray).flatMap(({ record: section }) => {
     const kind = sectionKind(section.capType);
     if (!kind) return [];
-    const items = recordList(section.contentArray).map((item) => ({
-      uid: item.uid,
-      type: item.type,
-      name: item.name,
-      completed: parseBase10(item.isComp) === 1,
-      kind: kind === "practice" ? iconKind(item.type) : SECTION_ICON[kind],
-    }));
+    const items = recordList(section.contentArray).map(({ record: item }, index) => {
+      const icon = kind === "practice" ? iconKind(item.type) : SECTION_ICON[kind];
+      return {
+        uid: item.uid,
+        type: item.type,
+        name: item.name,
+        completed: parseBase10(item.isComp) === 1,
+        kind: icon,
+        fixedName: `${icon ? KIND_NAMES[icon] : "Item"} ${index + 1}`,
+      };
+    });
     return [{ kind, items }];
   });
 }

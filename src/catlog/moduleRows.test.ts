@@ -93,6 +93,44 @@ describe("the accordion's rows", () => {
     expect(headerRows(course, remembered)!.map((r) => r.startsOpen)).toEqual(open);
   });
 
+  it("keeps each header at its place in the host's list after an entry that is no record", () => {
+    const rows = headerRows([null, ...course.slice(0, 3)], 3)!;
+    expect(rows.map((r) => [r.position, r.label, r.startsOpen])).toEqual([
+      [1, "Meetings & calls", false],
+      [2, "Check", false],
+      [3, "Interviews", true],
+    ]);
+  });
+
+  it("opens every module that shares the remembered uid, so each starts in step", () => {
+    const twice = [
+      { uid: "1", type: 4, name: "Mod", isLock: 0, scnArray: [] },
+      { uid: "2", type: 4, name: "Other", isLock: 0, scnArray: [] },
+      { uid: "1", type: 4, name: "Mod again", isLock: 0, scnArray: [] },
+    ];
+    expect(headerRows(twice, 0)!.map((r) => r.startsOpen)).toEqual([true, false, true]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a module", { type: 4 }, "Module 1"],
+    ["an assessment", { type: "3" }, "Assessment 1"],
+    ["an entry of another type", { type: 9 }, "Course entry 1"],
+  ])("names %s that has no label by its kind and place", (_case, entry, name) => {
+    expect(headerRows([entry], null)![0]!.fixedName).toBe(name);
+  });
+
+  it("names items by their kind and place, and keeps the pictures' path as drawn", () => {
+    const [row] = headerRows(
+      [{ type: 4, scnArray: [{ type: 5, isComp: 0 }, null, { type: 5, isComp: 0 }, { type: 22 }] }],
+      null,
+    )!;
+    expect(row!.items.map((i) => [i.fixedName, i.image])).toEqual([
+      ["Scenario 1", "../images/icon_grey_down.png"],
+      ["Scenario 2", "../images/icon_grey.png"],
+      ["Game 3", "../images/game_icon.png"],
+    ]);
+  });
+
   it("builds nothing without a list", () => {
     expect(headerRows(null, 1)).toBeNull();
     expect(headerRows({ course: [] }, 1)).toBeNull();

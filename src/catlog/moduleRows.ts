@@ -1,6 +1,6 @@
 // The module catalogue's rules: the remembered module, the rows of the accordion, the pictures of
 // the items and what a press does. Pure, so tests call them directly.
-import { asRecord, parseJsonOrNull, recordList } from "../host/payload.ts";
+import { asRecord, readPositionRecord, recordList } from "../host/payload.ts";
 import {
   asText,
   hostText,
@@ -38,6 +38,8 @@ export interface ItemRow {
   /** Scenarios make a path down the list; anything else is a game. */
   scenario: boolean;
   image: string;
+  /** The box's name when it shows no text: its kind and its place in the module. */
+  fixedName: string;
 }
 
 export interface HeaderRow {
@@ -52,28 +54,15 @@ export interface HeaderRow {
   showsLock: boolean;
   /** Modules and assessments have a block that the header opens and closes. */
   hasBlock: boolean;
+  /** The block starts open and the header with the open look. */
   startsOpen: boolean;
   items: ItemRow[];
+  /** The header's name when it shows no text: its kind and its place in the course. */
+  fixedName: string;
 }
 
-const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
-
-/**
- * The remembered position from the host's `readCookie()` answer, or null when there is none:
- * nothing stored, an answer that is not JSON, no `numI`, or a `numI` that is empty, -1 or not a
- * whole number. A bad answer must not keep the course from being drawn.
- */
-export function rememberedPosition(answer: unknown): number | null {
-  const record = parseJsonOrNull(answer);
-  if (record === null || typeof record !== "object" || Array.isArray(record)) return null;
-  const value = (record as { numI?: unknown }).numI;
-  let position: number;
-  if (typeof value === "number" && Number.isInteger(value)) position = value;
-  else if (typeof value === "string" && WHOLE_NUMBER.test(value))
-    position = Number.parseInt(value, 10);
-  else return null;
-  return position >= 0 ? position : null;
-}
+/** The remembered position from the host's `readCookie()` answer, or null when there is none. */
+export const rememberedPosition: (answer: unknown) => number | null = readPositionRecord;
 
 /** The picture of an item at position k of its module. Type and completion compare exactly. */
 export function itemImage(type: unknown, isComp: unknown, k: number): string {
@@ -93,50 +82,55 @@ function headerKind(type: unknown): HeaderRow["kind"] {
   return "other";
 }
 
+const HEADER_NAMES: Readonly<Record<HeaderRow["kind"], string>> = {
+  module: "Module",
+  assessment: "Assessment",
+  other: "Course entry",
+};
+
 function sameUid(a: unknown, b: unknown): boolean {
   const text = hostText(a);
   return text !== "" && text === hostText(b);
 }
 
 /**
- * The accordion's rows in host order; null when there is no course list at all. The block of
- * the remembered module starts open (and so does any module that shares its uid).
+ * The accordion's rows in host order, each at its position in the host's list; null when there
+ * is no course list at all. The remembered module starts open, its block and its header's look
+ * alike (and so does any module that shares its uid).
  */
 export function headerRows(course: unknown, remembered: number | null): HeaderRow[] | null {
   if (!Array.isArray(course)) return null;
-  const list = course as unknown[];
-  const rememberedRecord = remembered === null ? null : asRecord(list[remembered]);
-  return list.flatMap((entry, position) => {
-    const record = asRecord(entry);
-    if (!record) return [];
+  const rememberedRecord = remembered === null ? null : asRecord(course[remembered]);
+  return recordList(course).map(({ record, position }, index) => {
     const kind = headerKind(record.type);
     const hasBlock = kind !== "other";
-    return [
-      {
-        position,
-        uid: record.uid,
-        type: record.type,
-        isLock: record.isLock,
-        kind,
-        label: replaceSpecialCharacter(record.name),
-        showsLock: parseBase10(record.isLock) !== 0,
-        hasBlock,
-        startsOpen:
-          hasBlock && rememberedRecord !== null && sameUid(rememberedRecord.uid, record.uid),
-        items: hasBlock
-          ? recordList(record.scnArray).map((item, k) => ({
-              uid: item.uid,
-              type: item.type,
-              // Labels are cleaned as on the other course screens; "&nbsp;" would keep words together.
-              name: replaceSpecialCharacter(item.name),
-              desc: replaceSpecialCharacter(item.desc),
-              completed: item.isComp === 1,
-              scenario: item.type === SCENARIO_TYPE,
-              image: itemImage(item.type, item.isComp, k),
-            }))
-          : [],
-      },
-    ];
+    return {
+      position,
+      uid: record.uid,
+      type: record.type,
+      isLock: record.isLock,
+      kind,
+      label: replaceSpecialCharacter(record.name),
+      showsLock: parseBase10(record.isLock) !== 0,
+      hasBlock,
+      startsOpen:
+        hasBlock && rememberedRecord !== null && sameUid(rememberedRecord.uid, record.uid),
+      items: hasBlock
+        ? // The pictures' path follows the boxes as drawn.
+          recordList(record.scnArray).map(({ record: item }, k) => ({
+            uid: item.uid,
+            type: item.type,
+            // Labels are cleaned as on the other course screens; "&nbsp;" would keep words together.
+            name: replaceSpecialCharacter(item.name),
+            desc: replaceSpecialCharacter(item.desc),
+            completed: item.isComp === 1,
+            scenario: item.type === SCENARIO_TYPE,
+            image: itemImage(item.type, item.isComp, k),
+            fixedName: `${item.type === SCENARIO_TYPE ? "Scenario" : "Game"} ${k + 1}`,
+          }))
+        : [],
+      fixedName: `${HEADER_NAMES[kind]} ${index + 1}`,
+    };
   });
 }
 

@@ -42,7 +42,7 @@ export function isQuizPractice(type: unknown): boolean {
 /** The records to draw, in host order; null when there is no list at all. */
 export function catalogueRecords(list: unknown): QuizSetRecord[] | null {
   if (!Array.isArray(list)) return null;
-  return recordList(list);
+  return recordList(list).map((entry) => entry.record);
 }
 
 /** The label: the name as plain text; a number shows as its text, anything else as "". */

@@ -34,6 +34,31 @@ describe("scenario practice module rules", () => {
     ]);
   });
 
+  it("keeps an item's place in the host's list after an entry that is no record", () => {
+    const rows = practice([
+      { uid: "1", type: 8, name: "Role play" },
+      null as unknown as Record<string, unknown>,
+      { uid: "3", type: 10, name: "" },
+    ]);
+    // The item the host lists third is at an even place: the scenario icon, its lone title
+    // in the middle, and no divider after it, as the last row.
+    expect(rows.map((r) => [r.uid, r.icon, r.titleAtTop, r.ruleUnderText, r.fixedName])).toEqual([
+      ["1", "../images/scenario_grey_1.png", false, true, "Scenario practice 1"],
+      ["3", "../images/scenario_grey_1.png", false, false, "Scenario practice 2"],
+    ]);
+  });
+
+  it.each<[number | string, string, unknown, string]>([
+    [6, "CONCEPT", 6, "Concept 1"],
+    [7, "ACTIVITY", 7, "Live webinar 1"],
+    [8, "PRACTICE", "21", "Quiz practice 1"],
+    [9, "END OF WEEK ACTIVITY", 22, "Game 1"],
+    [5, "EXTRA", 8, "Item 1"],
+  ])("names a row of capType %j (%s) without a title by its kind", (capType, name, type, fixed) => {
+    const view = moduleView({ capArray: [{ capType, name, contentArray: [{ type }] }] })!;
+    expect(view.sections[0]!.rows[0]!.fixedName).toBe(fixed);
+  });
+
   it.each([
     [1, true],
     ["1", false],

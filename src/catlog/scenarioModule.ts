@@ -1,6 +1,6 @@
 // The scenario practice module's rules: what each section and item row shows, worked out from
 // the module activity record before anything is drawn. Pure, so tests call them directly.
-import { recordList } from "../host/payload.ts";
+import { asRecord, recordList } from "../host/payload.ts";
 import { parseBase10, replaceSpecialCharacter } from "../host/text.ts";
 import { isQuizPractice } from "./quizCatalogue.ts";
 
@@ -83,6 +83,8 @@ export interface ItemRow {
   ruleUnderTitle: boolean;
   /** A practice divider under the text block. */
   ruleUnderText: boolean;
+  /** The row's name when it shows no text: its kind and its place in the section. */
+  fixedName: string;
 }
 
 export interface SectionView {
@@ -97,10 +99,28 @@ export interface ModuleView {
   sections: SectionView[];
 }
 
+/** What a row is called by its kind, where it shows no title. */
+export function itemKindName(kind: SectionKind, type: unknown, position: number): string {
+  switch (kind) {
+    case "concept":
+      return "Concept";
+    case "activity":
+      return "Live webinar";
+    case "endOfWeek":
+      return "Game";
+    case "practice":
+      if (isQuizPractice(type)) return "Quiz practice";
+      return position % 2 === 0 ? "Scenario practice" : "Vocabulary practice";
+    default:
+      return "Item";
+  }
+}
+
 function itemRow(
   kind: SectionKind,
   item: Record<string, unknown>,
   position: number,
+  index: number,
   last: boolean,
 ): ItemRow {
   const completed = isCompleted(item.isComp);
@@ -117,23 +137,27 @@ function itemRow(
     titleAtTop: lone && practice && !isQuizPractice(item.type) && position % 2 === 1,
     ruleUnderTitle: practice && lone && !last,
     ruleUnderText: practice && !last,
+    fixedName: `${itemKindName(kind, item.type, position)} ${index + 1}`,
   };
 }
 
 /**
  * The whole screen, or null when there is no module record to draw. A record without a list of
  * sections gives the header alone; a section without a list of items gives its heading alone.
+ * An item's position is its place in the host's list; the last drawn item is the last.
  */
 export function moduleView(record: unknown): ModuleView | null {
-  if (record === null || typeof record !== "object" || Array.isArray(record)) return null;
-  const module = record as Record<string, unknown>;
-  const sections = recordList(module.capArray).map((section): SectionView => {
+  const module = asRecord(record);
+  if (!module) return null;
+  const sections = recordList(module.capArray).map(({ record: section }): SectionView => {
     const kind = sectionKind(section.capType, section.name);
     const items = recordList(section.contentArray);
     return {
       name: replaceSpecialCharacter(section.name),
       kind,
-      rows: items.map((item, j) => itemRow(kind, item, j, j === items.length - 1)),
+      rows: items.map(({ record: item, position }, j) =>
+        itemRow(kind, item, position, j, j === items.length - 1),
+      ),
     };
   });
   return { title: replaceSpecialCharacter(module.name), sections };

@@ -20,11 +20,11 @@ describe("session rows", () => {
       { type: 7, uid: "5", name: "Webinar" },
       { type: 3, uid: "6", name: "Final test" },
     ]);
-    expect(rows.map((r) => [r.kind, r.uid, r.label, r.mark])).toEqual([
-      ["assessment", "1", "Placement test", "update"],
-      ["scenario", "21", "Meet the team", "new"],
-      ["scenario", "22", "R&D call", null],
-      ["assessment", "6", "Final test", null],
+    expect(rows.map((r) => [r.kind, r.uid, r.label, r.mark, r.fixedName])).toEqual([
+      ["assessment", "1", "Placement test", "update", "Assessment 1"],
+      ["scenario", "21", "Meet the team", "new", "Scenario 2"],
+      ["scenario", "22", "R&D call", null, "Scenario 3"],
+      ["assessment", "6", "Final test", null, "Assessment 4"],
     ]);
   });
 

@@ -1,5 +1,6 @@
 // The session list's rows, worked out from the course list: pure, so tests call it directly.
 
+import { recordList } from "../host/payload.ts";
 import { asText, looseEquals, parseBase10, replaceSpecialCharacter } from "../host/text.ts";
 import type { SessionPress } from "../host/types.ts";
 
@@ -16,6 +17,8 @@ export interface SessionRow {
   /** Cleaned label, still markup. */
   label: string;
   mark: RowMark;
+  /** The row's name when its label is blank: its kind and its place in the list. */
+  fixedName: string;
 }
 
 export function rowMark(action: unknown): RowMark {
@@ -24,15 +27,10 @@ export function rowMark(action: unknown): RowMark {
   return null;
 }
 
-function entries(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((e): e is Record<string, unknown> => e !== null && typeof e === "object");
-}
-
 /** One row per assessment (type 3) and per scenario of a module (type 4), in course order. */
 export function sessionRows(course: unknown): SessionRow[] {
   const rows: SessionRow[] = [];
-  for (const entry of entries(course)) {
+  for (const { record: entry } of recordList(course)) {
     const type = parseBase10(entry.type);
     if (type === 3) {
       rows.push({
@@ -42,9 +40,10 @@ export function sessionRows(course: unknown): SessionRow[] {
         action: entry.action,
         label: replaceSpecialCharacter(entry.name),
         mark: rowMark(entry.action),
+        fixedName: `Assessment ${rows.length + 1}`,
       });
     } else if (type === 4) {
-      for (const scenario of entries(entry.scnArray)) {
+      for (const { record: scenario } of recordList(entry.scnArray)) {
         rows.push({
           kind: "scenario",
           uid: scenario.uid,
@@ -52,6 +51,7 @@ export function sessionRows(course: unknown): SessionRow[] {
           action: scenario.action,
           label: replaceSpecialCharacter(scenario.name).trim(),
           mark: rowMark(scenario.action),
+          fixedName: `Scenario ${rows.length + 1}`,
         });
       }
     }

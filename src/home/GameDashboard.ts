@@ -7,6 +7,7 @@ import {
   catalogueText,
   createHostLink,
   decodePayloadToText,
+  finishPayloadText,
   type HostLink,
   hookBridge,
   hostText,
@@ -17,11 +18,11 @@ import {
   markScreenDrawn,
   quietly,
   registerTestHandler,
-  replaceEncodedQuotes,
   screenWidth,
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
+import { nameWhenBlank } from "../js/dom.ts";
 import {
   applyPush,
   createDownloadOverlays,
@@ -147,6 +148,7 @@ function drawTitle(chapter: Chapter, index: number, id: string, shorten: boolean
   }
   const shown = document.createElement("span");
   setMarkup(shown, chapter.record.name);
+  nameWhenBlank(shown, `Chapter ${index + 1}`);
   if (shorten && shortenVisibleText(shown)) {
     const whole = document.createElement("span");
     whole.className = "visually-hidden";
@@ -371,7 +373,7 @@ function OSCall(): void {
   const answer = host.startAndroid(ANDROID_SCREEN);
   if (answer === null) return;
   messageObj = asCatalogue(callNative("getScreenMsg", ANDROID_SCREEN));
-  Initialise(replaceEncodedQuotes(decodePayloadToText(answer)));
+  Initialise(finishPayloadText(decodePayloadToText(answer)));
   if (listData.length > 0) chooseStartPage(currentIdOnAndroid());
 }
 

@@ -1,6 +1,7 @@
 // The quiz dashboard's rules: its interface texts, which set opens first, the clamp of the card's
 // index, the stars, the size class and what OK of the sound setting sends. Pure, so tests call
 // them directly.
+import { asRecord, recordList } from "../host/payload.ts";
 import { catalogueText, parseBase10 } from "../host/text.ts";
 
 /** The catalogue keys (screen 26) whose texts the dashboard shows. */
@@ -40,11 +41,11 @@ export type QuizSet = Record<string, unknown>;
 
 /** The quiz-set list under "mcq" of the decoded payload; null when there is none. */
 export function quizSetsOf(data: unknown): QuizSet[] | null {
-  if (data === null || typeof data !== "object") return null;
-  const list = (data as { mcq?: unknown }).mcq;
+  const list = asRecord(data)?.mcq;
   if (!Array.isArray(list)) return null;
-  // An entry that is no record cannot be drawn or sent; it is left out.
-  return list.filter((e): e is QuizSet => e !== null && typeof e === "object" && !Array.isArray(e));
+  // An entry that is no record cannot be drawn or sent; it is left out. The card's index counts
+  // the drawn sets only and is never sent.
+  return recordList(list).map((entry) => entry.record);
 }
 
 /**

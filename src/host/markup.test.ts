@@ -53,6 +53,34 @@ describe("keepSpacesUnbroken", () => {
   });
 });
 
+describe("setMarkup inside a pressable row", () => {
+  it.each([
+    [
+      "a link",
+      'Read <a href="https://example.com/guide">the guide</a> first',
+      "Read <span>the guide</span> first",
+    ],
+    [
+      "a link with formatting",
+      '<a href="https://example.com/guide" lang="en"><b>the</b> guide</a>',
+      '<span lang="en"><b>the</b> guide</span>',
+    ],
+    ["a link without an address", '<a href="javascript:x()">x</a>', "<span>x</span>"],
+    ["formatting alone", "<b>Meet</b> the team", "<b>Meet</b> the team"],
+  ])("shows %s as text", (_name, input, html) => {
+    const element = document.createElement("div");
+    setMarkup(element, input, { linksAsText: true });
+    expect(element.innerHTML).toBe(html);
+    expect(element.querySelector("a")).toBeNull();
+  });
+
+  it("keeps links where no option asks otherwise", () => {
+    const element = document.createElement("div");
+    setMarkup(element, '<a href="https://example.com/guide">the guide</a>');
+    expect(element.querySelector("a")?.target).toBe("_blank");
+  });
+});
+
 describe("setMarkup", () => {
   it.each([
     ["plain text", "Small talk", "Small talk", 0],

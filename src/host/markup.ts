@@ -1,6 +1,7 @@
 // Texts from content servers, and every catalogue text, go into the page as markup. Formatting
 // markup is kept; everything that could run script, restyle or cover the page, submit a form or
-// take the web view elsewhere is removed. Links that stay open outside the app.
+// take the web view elsewhere is removed. A link that stays asks for a new window, which the host
+// hands to the system browser; inside a pressable row it shows as plain text.
 import type { DOMPurify } from "dompurify";
 import { hostText } from "./text.ts";
 
@@ -120,17 +121,41 @@ function onlyBareFormatting(text: string): boolean {
   return !text.replace(BARE_FORMATTING_TAG, "").includes("<");
 }
 
+export interface MarkupOptions {
+  /**
+   * For a text inside a pressable row: a link shows as its text, formatting kept, so that one
+   * tap does the row's one action and the button holds no other control.
+   */
+  linksAsText?: boolean;
+}
+
+/** Replaces each link by a span with the link's content and language. */
+function linksToText(element: Element): void {
+  for (const link of Array.from(element.querySelectorAll("a"))) {
+    const span = element.ownerDocument.createElement("span");
+    for (const name of ["lang", "dir"]) {
+      const value = link.getAttribute(name);
+      if (value !== null) span.setAttribute(name, value);
+    }
+    span.append(...Array.from(link.childNodes));
+    link.replaceWith(span);
+  }
+}
+
 /**
  * Replaces an element's content with a host text as sanitised markup. A text with no tag and
  * no entity goes in as plain text, without the sanitiser. So does one whose tags are all bare
  * formatting tags, entities or not: its parse can make nothing but those elements and text,
  * which the sanitiser would keep whole.
  */
-export function setMarkup(element: Element, markup: unknown): void {
+export function setMarkup(element: Element, markup: unknown, options: MarkupOptions = {}): void {
   const text = hostText(markup);
   if (!NEEDS_PARSING.test(text)) element.textContent = text;
   else if (onlyBareFormatting(text)) element.innerHTML = text;
-  else element.innerHTML = purifier().sanitize(text);
+  else {
+    element.innerHTML = purifier().sanitize(text);
+    if (options.linksAsText) linksToText(element);
+  }
 }
 
 /** Turns the spaces of an element's text (not of its tags) into non-breaking spaces. */

@@ -3,7 +3,9 @@ import {
   decodePayload,
   decodePayloadToText,
   finishPayload,
+  finishPayloadText,
   percentDecode,
+  recordList,
   replaceEncodedQuotes,
 } from "./payload.ts";
 
@@ -31,12 +33,48 @@ describe("payload decoding", () => {
   });
 
   it.each([
+    [
+      "a link whose query holds an encoded quote",
+      { link: "https://example.com/search?q=%22interview%22" },
+    ],
+    ["an encoded space beside an encoded quote", { name: "50%20off", desc: "%22" }],
+  ])("keeps %s as the course sent it", (_name, data) => {
+    // The host percent-encodes the course text once more: "%22" travels as "%2522".
+    const payload = wrap(encodeURIComponent(JSON.stringify(data)));
+    expect(decodePayload(payload)).toEqual(data);
+    expect(finishPayloadText(decodePayloadToText(payload))).toBe(JSON.stringify(data));
+  });
+
+  it.each([
+    ["quotes", "{%22name%22:%22Small%20talk%22}", { name: "Small talk" }],
+    // JSON both ways: the replacements win, as they always have.
+    ["a space", '{"k":"a%20b"}', { k: "a b" }],
+  ])("still reads %s that the host sends encoded", (_name, text, data) => {
+    expect(finishPayload(text)).toEqual(data);
+  });
+
+  it.each([
     ["a malformed percent sequence", wrap("%E0%A4")],
+    ["data that is JSON neither with nor without the replacements", wrap("%7B%2522a%7D")],
     ["text that is not JSON", "not json"],
     ["null", "null"],
     ["a payload without json", JSON.stringify({ other: 1 })],
     ["data that is not JSON", wrap("%7Bbroken")],
   ])("throws on %s", (_name, answer) => {
     expect(() => decodePayload(answer)).toThrow();
+  });
+});
+
+describe("host lists", () => {
+  it("keeps each record at its position in the host's list, skipping what is no record", () => {
+    const list = [{ a: 1 }, null, "text", 7, [1], { a: 2 }];
+    expect(recordList(list)).toEqual([
+      { position: 0, record: { a: 1 } },
+      { position: 5, record: { a: 2 } },
+    ]);
+  });
+
+  it.each([null, undefined, "list", { 0: { a: 1 } }])("reads %j as an empty list", (value) => {
+    expect(recordList(value)).toEqual([]);
   });
 });

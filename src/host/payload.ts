@@ -21,9 +21,29 @@ export function replaceEncodedQuotes(text: string): string {
   return text.replaceAll("%22", '"').replaceAll("%20", " ");
 }
 
+/**
+ * Step 5 and the parse, as the screens apply them: the text with the replacements, unless that
+ * is no JSON while the text without them is. A course text that holds "%22" itself (a link's
+ * query, which the host sends as "%2522") reaches this step as "%22" and must stay so. A text
+ * that is JSON neither way throws the error of the text with the replacements.
+ */
+function settlePayload(text: string): { text: string; data: unknown } {
+  const replaced = replaceEncodedQuotes(text);
+  try {
+    return { text: replaced, data: JSON.parse(replaced) };
+  } catch (error) {
+    if (replaced === text) throw error;
+    try {
+      return { text, data: JSON.parse(text) };
+    } catch {
+      throw error;
+    }
+  }
+}
+
 /** The whole decoding: host answer to the screen's data. */
 export function decodePayload(answer: string): unknown {
-  return JSON.parse(replaceEncodedQuotes(percentDecode(payloadJsonField(answer))));
+  return finishPayload(percentDecode(payloadJsonField(answer)));
 }
 
 /** The profile splits the decoding: steps 1–4 before it fetches its catalogue... */
@@ -31,9 +51,14 @@ export function decodePayloadToText(answer: string): string {
   return percentDecode(payloadJsonField(answer));
 }
 
+/** Step 5 for the screens that parse the text themselves: the text step 5 settles on. */
+export function finishPayloadText(text: string): string {
+  return settlePayload(text).text;
+}
+
 /** ...and step 5 with the parse afterwards. The activity list's iOS reply takes this alone. */
 export function finishPayload(text: string): unknown {
-  return JSON.parse(replaceEncodedQuotes(text));
+  return settlePayload(text).data;
 }
 
 /** Parses JSON text; anything that is not text is refused. */
@@ -58,10 +83,44 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
-/** The plain records of a list, in order; [] for a value that is no list. */
-export function recordList(value: unknown): Record<string, unknown>[] {
+/** A record of a host list, with its position in that list as the host sent it. */
+export interface ListEntry {
+  position: number;
+  record: Record<string, unknown>;
+}
+
+/**
+ * The plain records of a host list, in order, each with its position in the host's list; []
+ * for a value that is no list. An entry that is no record is skipped, never renumbered over:
+ * the positions a screen sends or stores back are the host's own.
+ */
+export function recordList(value: unknown): ListEntry[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((e): e is Record<string, unknown> => asRecord(e) !== null);
+  const entries: ListEntry[] = [];
+  value.forEach((entry, position) => {
+    const record = asRecord(entry);
+    if (record) entries.push({ position, record });
+  });
+  return entries;
+}
+
+const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
+
+/**
+ * The position a stored position record holds ({"numI":"3"}, as the module catalogue and the
+ * vocabulary practice give the host to keep), or null when there is none: nothing stored (null,
+ * the empty text), an answer that is no JSON record, no `numI`, or a `numI` that is empty, -1
+ * (an assessment was pressed) or not a whole number. A bad answer never keeps a screen from
+ * being drawn.
+ */
+export function readPositionRecord(answer: unknown): number | null {
+  const value = asRecord(parseJsonOrNull(answer))?.numI;
+  let position: number;
+  if (typeof value === "number" && Number.isInteger(value)) position = value;
+  else if (typeof value === "string" && WHOLE_NUMBER.test(value))
+    position = Number.parseInt(value, 10);
+  else return null;
+  return position >= 0 ? position : null;
 }
 
 /** A catalogue as the host sent it (JSON text); one that cannot be read leaves every text empty. */

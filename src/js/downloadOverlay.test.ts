@@ -13,6 +13,11 @@ describe("download progress protocol", () => {
     ['{"type":"error"}', { kind: "error" }],
     ['{"type":"percentage","number":45}', { kind: "percentage", width: "45%" }],
     ['{"type":"percentage","number":"45"}', { kind: "percentage", width: "45%" }],
+    // The bar's scale is 0 to 100, whatever the host sends.
+    ['{"type":"percentage","number":250}', { kind: "percentage", width: "100%" }],
+    ['{"type":"percentage","number":-50}', { kind: "percentage", width: "0%" }],
+    ['{"type":"percentage","number":"12.5"}', { kind: "percentage", width: "12.5%" }],
+    ['{"type":"percentage","number":"lots"}', null],
     ['{"type":"other"}', null],
     ['{"type":"percentage"}', null],
     ['{"type":"percentage","number":{}}', null],
@@ -48,6 +53,9 @@ describe("download progress protocol", () => {
     applyPush(overlays, '{"type":"showProgress"}', "");
     applyPush(overlays, '{"type":"percentage","number":60}', "");
     expect([progress!.hidden, dim!.hidden, fill.style.width]).toEqual([false, false, "60%"]);
+    applyPush(overlays, '{"type":"percentage","number":250}', "");
+    const bar = progress!.querySelector(".download-bar")!;
+    expect([fill.style.width, bar.getAttribute("aria-valuenow")]).toEqual(["100%", "100"]);
     applyPush(overlays, '{"type":"showProgress"}', "");
     expect(fill.style.width).toBe("0%");
     applyPush(overlays, '{"type":"error"}', "<i>Download failed</i><script>x()</script>");

@@ -29,6 +29,17 @@ export type PushAction =
   | { kind: "percentage"; width: string }
   | { kind: "error" };
 
+/**
+ * The share done, kept within the bar's 0 to 100 scale (a host may send 250 or -50); null when
+ * the value is no number, so the bar stays as it is.
+ */
+export function progressPercent(value: unknown): number | null {
+  const text = hostText(value).trim();
+  const number = text === "" ? Number.NaN : Number(text);
+  if (!Number.isFinite(number)) return null;
+  return Math.min(100, Math.max(0, number));
+}
+
 /** What a pushed message asks for; null for anything this protocol does not know. */
 export function pushAction(message: string): PushAction | null {
   const record = asRecord(parseJson(message));
@@ -41,8 +52,8 @@ export function pushAction(message: string): PushAction | null {
       return { kind: "error" };
     case "percentage": {
       // A percentage that is no number (or none at all) leaves the bar as it is.
-      const number = hostText(record.number);
-      return number === "" ? null : { kind: "percentage", width: `${number}%` };
+      const percent = progressPercent(record.number);
+      return percent === null ? null : { kind: "percentage", width: `${percent}%` };
     }
     default:
       return null;

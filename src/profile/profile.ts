@@ -22,6 +22,7 @@ import {
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
+import { nameWhenBlank } from "../js/dom.ts";
 import { icon, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import {
@@ -72,6 +73,7 @@ function Initialise(payload: unknown): void {
   setMarkup(congrats, text("CONGRATS"));
   setMarkup(name, data.name);
   setMarkup(label, text("GETMOREPOINTS"));
+  nameWhenBlank(label, "Earn more points");
   card.hidden = false;
   drawn = true;
   markScreenDrawn();

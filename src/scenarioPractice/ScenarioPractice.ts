@@ -10,6 +10,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asRecord, decodePayload } from "../host/payload.ts";
 import { catalogueText } from "../host/text.ts";
 import { screenWidth } from "../host/viewport.ts";
+import { nameWhenBlank } from "../js/dom.ts";
 import { CircleCheck, icon, MessagesSquare, User, Video } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import {
@@ -63,9 +64,10 @@ function drawStep(step: StepRow, index: number): HTMLLIElement {
   const name = document.createElement("span");
   name.className = "si-step-name wrap-words";
   name.id = `si-step-${index}`;
-  setMarkup(name, step.name);
+  setMarkup(name, step.name, { linksAsText: true });
+  nameWhenBlank(name, step.fixedName);
   button.append(glyphPlace(step.glyph, step.completed), name);
-  if (step.name.trim()) button.setAttribute("aria-labelledby", name.id);
+  button.setAttribute("aria-labelledby", name.id);
   if (step.completed) {
     const state = document.createElement("span");
     state.className = "visually-hidden";

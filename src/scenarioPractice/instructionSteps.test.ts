@@ -30,6 +30,16 @@ describe("scenario instruction rules", () => {
     ]);
   });
 
+  it("names each step by its kind, and one of no known kind by its place", () => {
+    const rows = stepRows([{ uid: "18" }, { uid: "19" }, { uid: "20" }, null, { uid: 20 }]);
+    expect(rows!.map((r) => r.fixedName)).toEqual([
+      "Watch and observe",
+      "Enact the scenario",
+      "Review",
+      "Step 4",
+    ]);
+  });
+
   it.each([
     ["an absent list", undefined, []],
     ["an empty list", [], []],

@@ -42,7 +42,15 @@ export interface StepRow {
   completed: boolean;
   /** Cleaned name, still markup. */
   name: string;
+  /** The step's name when it shows none: its kind, or "Step" and its place. */
+  fixedName: string;
 }
+
+const STEP_NAMES: Readonly<Record<StepGlyph, string>> = {
+  watch: "Watch and observe",
+  enact: "Enact the scenario",
+  review: "Review",
+};
 
 /**
  * The steps under the payload's `instruction`, in host order: an empty list when the field is
@@ -51,12 +59,16 @@ export interface StepRow {
 export function stepRows(list: unknown): StepRow[] | null {
   if (list === undefined) return [];
   if (!Array.isArray(list)) return null;
-  return recordList(list).map((step) => ({
-    uid: hostText(step.uid),
-    glyph: stepGlyph(step.uid),
-    completed: isComplete(step.isComplete),
-    name: replaceSpecialCharacter(step.name),
-  }));
+  return recordList(list).map(({ record: step }, index) => {
+    const glyph = stepGlyph(step.uid);
+    return {
+      uid: hostText(step.uid),
+      glyph,
+      completed: isComplete(step.isComplete),
+      name: replaceSpecialCharacter(step.name),
+      fixedName: glyph ? STEP_NAMES[glyph] : `Step ${index + 1}`,
+    };
+  });
 }
 
 /** The press message: uid always -1, then the step's uid as text ({"uid":-1,"type":"18"}). */

@@ -10,6 +10,7 @@ import { callNative, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { decodePayload } from "../host/payload.ts";
 import { catalogueText, hostText } from "../host/text.ts";
+import { nameWhenBlank, scrollToTop } from "../js/dom.ts";
 import { BadgeCheck, CircleCheck, CircleMinus, CircleX, icon, RotateCcw } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { afterPageRead, mountScreen } from "../scenarioPractice/practiceStart.ts";
@@ -34,7 +35,7 @@ const MARKS = {
 } as const satisfies Record<StatusLevel, unknown>;
 
 let messageObj: Record<string, unknown> = {};
-/** The drawn rows, by position. */
+/** The drawn rows, by their position in the host's list (an entry that is no word has none). */
 let rows: HTMLElement[] = [];
 
 function clickOnWord(position: unknown): void {
@@ -43,14 +44,16 @@ function clickOnWord(position: unknown): void {
   callNative("setVocabWordListResp", JSON.stringify(pressMessage(text)));
 }
 
-function drawRow(row: WordRow, position: number): HTMLLIElement {
+function drawRow(row: WordRow): HTMLLIElement {
+  const { position } = row;
   const item = document.createElement("li");
   item.className = "vp-row";
   // The word's part of the row is its press target; the mark beside it presses nothing.
   const button = document.createElement("button");
   button.type = "button";
   button.className = "vp-word wrap-words";
-  setMarkup(button, row.word);
+  setMarkup(button, row.word, { linksAsText: true });
+  nameWhenBlank(button, row.fixedName);
   const place = document.createElement("span");
   place.className = "vp-mark";
   if (row.level) {
@@ -70,9 +73,7 @@ function returnToLastWord(): void {
   const position = rememberedPosition(callNative("getSelectedWord"), rows.length);
   if (position === null) return;
   const row = rows[position];
-  // The page's own view only: a frame around it (a test host) keeps its place.
-  if (row)
-    window.scrollTo({ top: row.getBoundingClientRect().top + window.scrollY, behavior: "instant" });
+  if (row) scrollToTop(row);
 }
 
 /** Builds the list once from the payload; a payload without a list builds nothing. */
@@ -95,8 +96,12 @@ function VocabPractice(payload: unknown): void {
   rule.className = "vp-rule";
   const list = document.createElement("ul");
   list.className = "vp-words";
-  const drawn = words.map(drawRow);
-  list.append(...drawn);
+  const drawn: HTMLElement[] = [];
+  for (const word of words) {
+    const row = drawRow(word);
+    drawn[word.position] = row;
+    list.append(row);
+  }
   container.append(instruction, rule, list);
   mountScreen(MAIN_ID, container, () => {
     rows = drawn;

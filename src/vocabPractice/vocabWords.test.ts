@@ -54,15 +54,29 @@ describe("vocabulary practice rules", () => {
         ],
       }),
     ).toEqual([
-      { word: "deadline", level: "green" },
-      { word: "R&D", level: null },
-      { word: "", level: null },
+      { position: 0, word: "deadline", level: "green", fixedName: "Word 1" },
+      { position: 1, word: "R&D", level: null, fixedName: "Word 2" },
+      { position: 2, word: "", level: null, fixedName: "Word 3" },
     ]);
     expect(wordRows({ vocabArray: [] })).toEqual([]);
     expect(wordRows({})).toBeNull();
     expect(wordRows(null)).toBeNull();
     expect(wordRows([{ wordName: "x" }])).toBeNull();
   });
+
+  it.each([null, "text", 7, [1]])(
+    "keeps each word at its place in the host's list after an entry %j that is no word",
+    (odd) => {
+      const rows = wordRows({
+        vocabArray: [{ wordName: "alpha", status: 1 }, odd, { wordName: "gamma", status: 2 }],
+      });
+      expect(rows?.map((r) => [r.word, r.position])).toEqual([
+        ["alpha", 0],
+        ["gamma", 2],
+      ]);
+      expect(rememberedPosition('{"numI":"2"}', 3)).toBe(2);
+    },
+  );
 
   it("keeps and sends the position, not the word's own uid", () => {
     expect(JSON.stringify(selectedWordRecord("3"))).toBe('{"numI":"3"}');

@@ -1,6 +1,6 @@
 // The vocabulary practice's rules: the words to draw, each word's standing, the remembered
 // position and the two press messages. Pure, so tests call them directly.
-import { recordList } from "../host/payload.ts";
+import { asRecord, readPositionRecord, recordList } from "../host/payload.ts";
 import { replaceSpecialCharacter } from "../host/text.ts";
 
 /** The catalogue texts of screen 16 this screen shows. */
@@ -27,40 +27,38 @@ export function statusLevel(status: unknown): StatusLevel | null {
 }
 
 export interface WordRow {
+  /** The word's position in the host's list: what a press sends and the host keeps. */
+  position: number;
   /** Cleaned word, still markup. */
   word: string;
   level: StatusLevel | null;
+  /** The row's name when it shows no word: "Word" and its place in the list as drawn. */
+  fixedName: string;
 }
 
-/** The words of the payload in host order, or null when there is no list to draw. */
+/**
+ * The words of the payload in host order, each at its position in the host's list (an entry
+ * that is no word record draws no row and moves no later word), or null when there is no list.
+ */
 export function wordRows(payload: unknown): WordRow[] | null {
-  if (payload === null || typeof payload !== "object" || Array.isArray(payload)) return null;
-  const list = (payload as { vocabArray?: unknown }).vocabArray;
+  const list = asRecord(payload)?.vocabArray;
   if (!Array.isArray(list)) return null;
-  return recordList(list).map((record) => ({
+  return recordList(list).map(({ record, position }, index) => ({
+    position,
     word: replaceSpecialCharacter(record.wordName),
     level: statusLevel(record.status),
+    fixedName: `Word ${index + 1}`,
   }));
 }
 
 /**
- * The row to bring back into view from the host's stored record ({"numI":"3"}), or null: nothing
- * stored (null, the empty text), a record that is no JSON, or a position outside the list.
+ * The position to bring back into view from the host's stored record ({"numI":"3"}), or null:
+ * nothing stored, a record of the wrong form, or a position at or past the end of the host's list
+ * of `count` entries.
  */
 export function rememberedPosition(stored: unknown, count: number): number | null {
-  if (typeof stored !== "string" || stored.trim() === "") return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (record === null || typeof record !== "object") return null;
-  const numI = (record as { numI?: unknown }).numI;
-  const text = typeof numI === "number" || typeof numI === "string" ? String(numI).trim() : "";
-  if (!/^\d+$/.test(text)) return null;
-  const position = Number.parseInt(text, 10);
-  return position < count ? position : null;
+  const position = readPositionRecord(stored);
+  return position !== null && position < count ? position : null;
 }
 
 /** What the host keeps for the pressed word: its position as text. */

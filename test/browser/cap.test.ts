@@ -257,7 +257,12 @@ describe("activity list on iOS", () => {
     await p.host((t) => __host.reply("drawData", t), JSON.stringify(hostile));
     expect(await unsafeMarkup(p)).toEqual([]);
     expect(await p.page.locator(".cap-title b").textContent()).toBe("Deal");
-    expect(await p.page.locator(".cap-item-title").allInnerTexts()).toEqual(["Quiz", "", ""]);
+    // A title the host sent no text for still names its cell, for screen readers only.
+    expect(await p.page.locator(".cap-item-title").allInnerTexts()).toEqual([
+      "Quiz",
+      "Quiz practice 2",
+      "Quiz practice 3",
+    ]);
     expect(await p.page.locator(".cap-item-title u").count()).toBe(1);
     // A theme value of the wrong kind leaves the default colour.
     expect(

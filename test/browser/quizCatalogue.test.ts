@@ -203,7 +203,12 @@ describe("quiz catalogue at release quality", () => {
         ],
       }),
     );
-    expect(await p.page.locator(".qc-name").allTextContents()).toEqual(["", "", "12"]);
+    // A set without a name is still named, for screen readers only.
+    expect(await p.page.locator(".qc-name").allTextContents()).toEqual([
+      "Quiz set 1",
+      "Quiz set 2",
+      "12",
+    ]);
     expect(p.errors).toEqual([]);
   });
 

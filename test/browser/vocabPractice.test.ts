@@ -257,7 +257,8 @@ describe("vocabulary practice", () => {
     await words(p).first().click();
     await p.page.locator(".vp-instruction b").hover();
     expect(await unsafeMarkup(p)).toEqual([]);
-    expect(await words(p).allInnerTexts()).toEqual(["pitch", "", ""]);
+    // A word the host sent no text for is still named, for screen readers only.
+    expect(await words(p).allInnerTexts()).toEqual(["pitch", "Word 2", "Word 3"]);
     expect(await p.page.locator("main").innerText()).not.toMatch(/undefined|null|\[object/);
     // The sanitiser's parse of a handler is reported by the page's policy, which blocks it.
     expect(p.errors.filter((e) => !/Content Security Policy/.test(e.message))).toEqual([]);
