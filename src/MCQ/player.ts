@@ -5,6 +5,7 @@ import { markScreenDrawn } from "../host/index.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
 import { replaceSpecialCharacter as cleaned, hostText } from "../host/text.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import {
   clearMedia,
   drawMedia,
@@ -99,6 +100,7 @@ export function setCatalogue(catalogue: unknown): void {
   const record = asRecord(catalogue);
   if (!record) throw new TypeError("catalogue is not a record");
   messageObj = record;
+  applyPageLanguage(record);
 }
 
 /** The host's quiz id (until the quiz's own replaces it) and name; a name of the wrong kind is none. */

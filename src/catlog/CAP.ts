@@ -33,6 +33,7 @@ import {
   Video,
 } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import {
   type IconKind,
   iconColours,
@@ -212,6 +213,7 @@ function startIos(bridge: MessageBridge): void {
   sendEnvelope(bridge, { type: "msg", data: SCREEN }, (text) => {
     const catalogue = asRecord(parseJsonOrNull(text));
     if (catalogue) iosSession.messageObj = catalogue as MessageCatalogue;
+    applyPageLanguage(catalogue);
   });
   // The screen reads no catalogue text, so the data draws whenever it comes.
   sendEnvelope(bridge, { type: "drawData", data: SCREEN }, (text) => {

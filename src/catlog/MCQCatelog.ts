@@ -8,6 +8,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { BookOpen, ChevronRight, icon, ListChecks } from "../js/icons.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import {
   catalogueRecords,
   catalogueScreenText,
@@ -93,6 +94,7 @@ function start(): void {
   }
   // The catalogue of screen 26, which the quiz dashboard reads too.
   messageObj = readCatalogue(SCREEN);
+  applyPageLanguage(messageObj);
   if (data !== undefined) assistModuleUI(asRecord(data)?.mcq ?? null);
   const title = byId("catalogueTitle");
   if (title) setMarkup(title, catalogueScreenText(messageObj, "MCQ_CATALOG"));

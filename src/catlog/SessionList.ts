@@ -28,6 +28,7 @@ import {
 } from "../js/downloadOverlay.ts";
 import { CirclePlay, icon, RefreshCw, SquareCheck, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import { pressMessage, type SessionRow, sessionRows } from "./sessionRows.ts";
 
 const SCREEN = 10;
@@ -106,6 +107,7 @@ function OScall(): void {
 function drawFromIos(replies: { msg: string; drawData: string }): void {
   const catalogue = asRecord(parseJsonOrNull(replies.msg));
   if (catalogue) messageObj = catalogue as MessageCatalogue;
+  applyPageLanguage(messageObj);
   const data = parseJson(replies.drawData);
   overlays.placeAlert(alertPlacement(screenWidth(), document.documentElement.scrollHeight));
   // Catalogue texts are markup like every host text; a key that is missing keeps the fixed text.

@@ -23,6 +23,7 @@ import {
 } from "../js/icons.ts";
 import { guarded, guardPresses } from "../js/pressGuard.ts";
 import { createSwipeRecogniser, type SwipeDirection } from "../js/swipe.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import {
   clampIndex,
   getCounter as counterFor,
@@ -289,6 +290,7 @@ function initialise(): void {
   clickSound.load();
   // A catalogue that cannot be read leaves the fixed texts in place; the sets still show.
   messageObj = asCatalogue(callNative("getScreenMsg", SCREEN));
+  applyPageLanguage(messageObj);
   current = parseBase10(callNative("getTarnIDOfCompleteMcqPractice"));
   const list = quizSetsOf(initialiseData(SCREEN));
   if (!list) return;

@@ -30,6 +30,7 @@ import {
 } from "../js/downloadOverlay.ts";
 import { BookOpen, ChartColumn, ChevronLeft, ChevronRight, icon, List, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type Chapter,
   COURSE_REQUEST,
@@ -147,6 +148,7 @@ function drawTitle(chapter: Chapter, index: number, id: string, shorten: boolean
   }
   const shown = document.createElement("span");
   setMarkup(shown, chapter.record.name);
+  markTextLanguage(title, shown);
   if (shorten && shortenVisibleText(shown)) {
     const whole = document.createElement("span");
     whole.className = "visually-hidden";
@@ -182,6 +184,7 @@ function drawPage(chapter: Chapter, index: number, count: number, shorten: boole
   desc.className = "chapter-desc wrap-words";
   paint(desc, "color", colours?.widget_TEXT_COLOR ?? "");
   setMarkup(desc, isQxa(messageObj) ? record.name : record.desc);
+  markTextLanguage(desc);
   page.append(desc);
 
   const start = document.createElement("button");
@@ -371,6 +374,7 @@ function OSCall(): void {
   const answer = host.startAndroid(ANDROID_SCREEN);
   if (answer === null) return;
   messageObj = asCatalogue(callNative("getScreenMsg", ANDROID_SCREEN));
+  applyPageLanguage(messageObj);
   Initialise(replaceEncodedQuotes(decodePayloadToText(answer)));
   if (listData.length > 0) chooseStartPage(currentIdOnAndroid());
 }
@@ -392,6 +396,7 @@ function startIos(bridge: MessageBridge): void {
   );
   const drawWhenReady = joinReplies(["msg", "drawData"] as const, (replies) => {
     messageObj = asCatalogue(replies.msg);
+    applyPageLanguage(messageObj);
     Initialise(replies.drawData);
     if (listData.length > 0) startWhenReady("pages")("");
   });

@@ -24,6 +24,7 @@ import {
 } from "../host/index.ts";
 import { icon, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import {
   cupPicture,
   dashboardRequest,
@@ -89,11 +90,13 @@ function OSCall(): void {
   if (answer === null) return;
   const decoded = decodePayloadToText(answer);
   messageObj = asCatalogue(callNative("getScreenMsg", PROFILE_SCREEN));
+  applyPageLanguage(messageObj);
   Initialise(finishPayload(decoded));
 }
 
 function drawFromIos(replies: { msg: string; drawData: string }): void {
   messageObj = asCatalogue(replies.msg);
+  applyPageLanguage(messageObj);
   Initialise(parseJson(replies.drawData));
 }
 

@@ -12,6 +12,7 @@ import { catalogueText } from "../host/text.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { CircleCheck, icon, MessagesSquare, User, Video } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   pressMessage,
   type StepGlyph,
@@ -64,6 +65,7 @@ function drawStep(step: StepRow, index: number): HTMLLIElement {
   name.className = "si-step-name wrap-words";
   name.id = `si-step-${index}`;
   setMarkup(name, step.name);
+  markTextLanguage(name);
   button.append(glyphPlace(step.glyph, step.completed), name);
   if (step.name.trim()) button.setAttribute("aria-labelledby", name.id);
   if (step.completed) {
@@ -111,6 +113,7 @@ function ScenarioInstruction(list: unknown): void {
 function start(): void {
   const answer = callNative("initialise", SCREEN);
   messageObj = readCatalogue(SCREEN);
+  applyPageLanguage(messageObj);
   if (typeof answer !== "string") return;
   const data = decodePayload(answer);
   const payload = asRecord(data);

@@ -12,6 +12,7 @@ import { decodePayload } from "../host/payload.ts";
 import { catalogueText, hostText } from "../host/text.ts";
 import { BadgeCheck, CircleCheck, CircleMinus, CircleX, icon, RotateCcw } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage, markEnglish } from "../lang/pageLanguage.ts";
 import { afterPageRead, mountScreen } from "../scenarioPractice/practiceStart.ts";
 import {
   pressMessage,
@@ -51,6 +52,7 @@ function drawRow(row: WordRow, position: number): HTMLLIElement {
   button.type = "button";
   button.className = "vp-word wrap-words";
   setMarkup(button, row.word);
+  markEnglish(button);
   const place = document.createElement("span");
   place.className = "vp-mark";
   if (row.level) {
@@ -112,6 +114,7 @@ function VocabPractice(payload: unknown): void {
 function start(): void {
   const answer = callNative("initialise", SCREEN);
   messageObj = readCatalogue(SCREEN);
+  applyPageLanguage(messageObj);
   if (typeof answer !== "string") return;
   VocabPractice(decodePayload(answer));
 }
