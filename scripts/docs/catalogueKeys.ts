@@ -2,6 +2,7 @@
 // lists so that it cannot drift from them. `npm run docs:keys` writes it into docs/HOST.md; a unit
 // test fails when the guide's copy differs.
 import { CAP_CATALOGUE_KEYS } from "../../src/catlog/capRows.ts";
+import { MODULE_CATALOGUE_KEYS } from "../../src/catlog/moduleRows.ts";
 import { QUIZ_CATALOGUE_KEYS } from "../../src/catlog/quizCatalogue.ts";
 import { SCENARIO_MODULE_KEYS } from "../../src/catlog/scenarioModule.ts";
 import { SESSION_LIST_KEYS } from "../../src/catlog/sessionRows.ts";
@@ -40,7 +41,12 @@ export const SCREENS: readonly ScreenKeys[] = [
     catalogue: "iOS 10 (none on Android)",
     keys: SESSION_LIST_KEYS,
   },
-  { screen: "Module catalogue", page: "catlog/Module.html", catalogue: "-", keys: null },
+  {
+    screen: "Module catalogue",
+    page: "catlog/Module.html",
+    catalogue: "10",
+    keys: MODULE_CATALOGUE_KEYS,
+  },
   {
     screen: "Activity list",
     page: "catlog/CAP.html",

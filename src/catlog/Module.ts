@@ -4,18 +4,20 @@
 // still being read, so it builds into a screen container of its own.
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
-import { callNative, initialiseData } from "../host/link.ts";
+import { callNative, initialiseData, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { setUpCollapse } from "../js/collapse.ts";
 import {
+  applyOverlayTexts,
   createDownloadOverlays,
   type DownloadOverlays,
   exposeOverlays,
 } from "../js/downloadOverlay.ts";
 import { ChevronDown, icon, Lock } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import {
   type HeaderRow,
   headerRows,
@@ -192,8 +194,16 @@ function assistModuleUI(course: unknown): void {
   markScreenDrawn();
 }
 
+/** The lock alert's texts, from the catalogue the host gives the session list for screen 10. */
+function applyCatalogue(): void {
+  const messageObj = readCatalogue(SCREEN);
+  applyPageLanguage(messageObj);
+  applyOverlayTexts(overlays, messageObj);
+}
+
 function start(): void {
   const data = initialiseData(SCREEN);
+  applyCatalogue();
   assistModuleUI(asRecord(data)?.course ?? null);
 }
 

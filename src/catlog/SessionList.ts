@@ -5,7 +5,6 @@ import {
   decodePayload,
   type HostLink,
   hookBridge,
-  hostText,
   installErrorSwallower,
   joinReplies,
   type MessageBridge,
@@ -21,6 +20,7 @@ import {
 } from "../host/index.ts";
 import {
   alertPlacement,
+  applyOverlayTexts,
   applyPush,
   createDownloadOverlays,
   type DownloadOverlays,
@@ -111,9 +111,7 @@ function drawFromIos(replies: { msg: string; drawData: string }): void {
   const data = parseJson(replies.drawData);
   overlays.placeAlert(alertPlacement(screenWidth(), document.documentElement.scrollHeight));
   // Catalogue texts are markup like every host text; a key that is missing keeps the fixed text.
-  if (hostText(messageObj.LP_OK)) overlays.setAlertOkLabel(messageObj.LP_OK);
-  if (hostText(messageObj.DLOAD_MODULE_MSG))
-    overlays.setProgressMessage(messageObj.DLOAD_MODULE_MSG);
+  applyOverlayTexts(overlays, messageObj);
   Initialise(courseOf(data));
 }
 

@@ -4,8 +4,8 @@ import { recordList } from "../host/payload.ts";
 import { hostText, parseBase10 } from "../host/text.ts";
 import type { ItemPress } from "../host/types.ts";
 
-/** The screen asks the host for catalogue 12 and shows none of its texts. */
-export const CAP_CATALOGUE_KEYS: readonly string[] = [];
+/** The screen asks the host for catalogue 12 on iOS; it shows only the text of an empty module. */
+export const CAP_CATALOGUE_KEYS: readonly string[] = ["DATA_NOT_FOUND"];
 
 /** Theme colour keys of the module activity record, with the colour used when a key is absent. */
 export const THEME_DEFAULTS = {

@@ -9,7 +9,6 @@ import {
   decodePayloadToText,
   type HostLink,
   hookBridge,
-  hostText,
   installErrorSwallower,
   joinReplies,
   type MessageBridge,
@@ -23,6 +22,7 @@ import {
   setMarkup,
 } from "../host/index.ts";
 import {
+  applyOverlayTexts,
   applyPush,
   createDownloadOverlays,
   type DownloadOverlays,
@@ -244,9 +244,7 @@ function applyCatalogueTexts(): void {
   const heading = catalogueText(messageObj, "H_CHAPTERS");
   const title = byId("screenTitle");
   if (heading && title) setMarkup(title, heading);
-  if (hostText(messageObj.LP_OK)) overlays.setAlertOkLabel(messageObj.LP_OK);
-  if (hostText(messageObj.DLOAD_MODULE_MSG))
-    overlays.setProgressMessage(messageObj.DLOAD_MODULE_MSG);
+  applyOverlayTexts(overlays, messageObj);
 }
 
 /** Builds the pages and the bar from the payload text, once. */

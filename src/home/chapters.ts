@@ -15,6 +15,8 @@ export const GAME_DASHBOARD_KEYS = [
   // The overlay's message line and the alert's OK, where the host's catalogue has them.
   "DLOAD_MODULE_MSG",
   "LP_OK",
+  // The lock alert's text, when the host opens that alert here.
+  "LOCK_MODULE_EMSG",
   // The screen's heading (read by screen readers) and the text of an empty course.
   "H_CHAPTERS",
   "DATA_NOT_FOUND",

@@ -7,6 +7,8 @@ import { guarded, guardPresses } from "./pressGuard.ts";
 export interface DialogOptions {
   /** The dialog's accessible name. */
   label: string;
+  /** A visible title above the body, with a rule under it; it then names the dialog. */
+  title?: string;
   className?: string;
   /** "alertdialog" for a message the learner must acknowledge. */
   role?: "dialog" | "alertdialog";
@@ -30,8 +32,8 @@ export interface Dialog {
   open(): void;
   close(): void;
   isOpen(): boolean;
-  /** A button in the actions row that closes the dialog when pressed. */
-  addCloseButton(label: string, className?: string): HTMLButtonElement;
+  /** A button in the actions row that closes the dialog when pressed; every alert's has one look. */
+  addCloseButton(label: string): HTMLButtonElement;
   /** Where the host wants the box; kept only where it fits the screen. */
   place(placement: DialogPlacement): void;
 }
@@ -88,6 +90,12 @@ export function createDialog(options: DialogOptions, parent: HTMLElement = docum
   box.setAttribute("aria-label", options.label);
   box.tabIndex = -1;
   box.hidden = true;
+  if (options.title) {
+    const title = doc.createElement("h2");
+    title.className = "dialog-title";
+    title.textContent = options.title;
+    box.append(title);
+  }
   const body = doc.createElement("div");
   body.className = "dialog-body";
   const actions = doc.createElement("div");
@@ -129,10 +137,10 @@ export function createDialog(options: DialogOptions, parent: HTMLElement = docum
       layer.returnFocus = null;
       if (back?.isConnected) back.focus({ preventScroll: true });
     },
-    addCloseButton(label, className = "") {
+    addCloseButton(label) {
       const button = doc.createElement("button");
       button.type = "button";
-      button.className = `button-primary dialog-button ${className}`.trim();
+      button.className = "button-primary dialog-button";
       button.textContent = label;
       button.addEventListener(
         "click",

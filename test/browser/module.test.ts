@@ -69,7 +69,7 @@ function open(cookie: unknown, extra: Parameters<typeof openPage>[2] = { transpo
 }
 const header = (p: OpenedPage, name: string) => p.page.getByRole("button", { name, exact: true });
 const hostCalls = async (p: OpenedPage) =>
-  (await p.calls()).filter((c) => c.op !== "initialise" && c.op !== "readCookie");
+  (await p.calls()).filter((c) => !["initialise", "getScreenMsg", "readCookie"].includes(c.op));
 const expanded = (p: OpenedPage) =>
   p.page
     .locator(".module-header")
@@ -94,6 +94,7 @@ describe("module catalogue", () => {
     ]);
     expect(await first.calls()).toEqual([
       { op: "initialise", args: [10] },
+      { op: "getScreenMsg", args: [10] },
       { op: "readCookie", args: [] },
     ]);
     await header(first, "The job interview").click();
@@ -118,6 +119,7 @@ describe("module catalogue", () => {
     );
     expect(await again.calls()).toEqual([
       { op: "initialise", args: [10] },
+      { op: "getScreenMsg", args: [10] },
       { op: "readCookie", args: [] },
       { op: "setMCatLogResp", args: ['{"uid":"15957","type":4}'] },
     ]);

@@ -1,5 +1,6 @@
 // The course list (screen number 10) and the screens that draw it: the session list and the
 // module catalogue. The host keeps the module catalogue's remembered module.
+import { MODULE_CATALOGUE_KEYS } from "../../../src/catlog/moduleRows.ts";
 import { SESSION_LIST_KEYS } from "../../../src/catlog/sessionRows.ts";
 import { course, rememberedModule } from "../../fixtures/course.ts";
 import { needsDownload, openItem, playDownload } from "../journey.ts";
@@ -36,6 +37,7 @@ export const courseModule: DevModule = {
       title: "Module catalogue",
       page: "catlog/Module.html",
       dataSet: "course",
+      catalogueKeys: MODULE_CATALOGUE_KEYS,
     },
   ],
   data: { course },
