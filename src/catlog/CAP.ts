@@ -18,6 +18,7 @@ import {
   setMarkup,
 } from "../host/index.ts";
 import { finishPayload } from "../host/payload.ts";
+import { emptyState } from "../js/emptyState.ts";
 import {
   Book,
   Calendar,
@@ -194,8 +195,16 @@ function Initialise(data: unknown): void {
       section.kind === "practice" ? drawPractice(section, theme) : draw(section, theme),
     );
   }
+  // A module with nothing to draw says so, rather than leave its title alone on the ground.
+  if (!fragment.querySelector(".cap-row")) fragment.append(drawEmptyState());
   list.replaceChildren(fragment);
   markScreenDrawn();
+}
+
+const EMPTY_TEXT = "There is nothing in this module yet.";
+
+function drawEmptyState(): HTMLElement {
+  return emptyState(iosSession.messageObj, EMPTY_TEXT);
 }
 
 /** Android start, from the load event. */
@@ -214,6 +223,8 @@ function startIos(bridge: MessageBridge): void {
     const catalogue = asRecord(parseJsonOrNull(text));
     if (catalogue) iosSession.messageObj = catalogue as MessageCatalogue;
     applyPageLanguage(catalogue);
+    // The data may have come first: an empty state already drawn takes the catalogue's text.
+    document.querySelector("#capList .empty-state")?.replaceWith(drawEmptyState());
   });
   // The screen reads no catalogue text, so the data draws whenever it comes.
   sendEnvelope(bridge, { type: "drawData", data: SCREEN }, (text) => {

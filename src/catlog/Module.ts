@@ -7,6 +7,7 @@ import { quietly } from "../host/errors.ts";
 import { callNative, initialiseData, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
+import type { MessageCatalogue } from "../host/types.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { setUpCollapse } from "../js/collapse.ts";
 import {
@@ -15,6 +16,7 @@ import {
   type DownloadOverlays,
   exposeOverlays,
 } from "../js/downloadOverlay.ts";
+import { emptyState } from "../js/emptyState.ts";
 import { ChevronDown, icon, Lock } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage } from "../lang/pageLanguage.ts";
@@ -183,6 +185,11 @@ function assistModuleUI(course: unknown): void {
   const size: WidthClass = widthClass(screenWidth());
   const rows = headerRows(course, remembered);
   if (!rows) return;
+  if (rows.length === 0) {
+    screen.list.append(emptyState(messageObj, "There are no modules in this course yet."));
+    markScreenDrawn();
+    return;
+  }
   const list = screen.list;
   list.classList.add(`size-${size}`);
   for (const row of rows) {
@@ -194,9 +201,11 @@ function assistModuleUI(course: unknown): void {
   markScreenDrawn();
 }
 
-/** The lock alert's texts, from the catalogue the host gives the session list for screen 10. */
+/** The catalogue the host gives the session list for screen 10: the lock alert's texts. */
+let messageObj: MessageCatalogue = {};
+
 function applyCatalogue(): void {
-  const messageObj = readCatalogue(SCREEN);
+  messageObj = readCatalogue(SCREEN);
   applyPageLanguage(messageObj);
   applyOverlayTexts(overlays, messageObj);
 }

@@ -28,7 +28,8 @@ import {
   type DownloadOverlays,
   exposeOverlays,
 } from "../js/downloadOverlay.ts";
-import { BookOpen, ChartColumn, ChevronLeft, ChevronRight, icon, List, Star } from "../js/icons.ts";
+import { emptyState } from "../js/emptyState.ts";
+import { ChartColumn, ChevronLeft, ChevronRight, icon, List, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
@@ -228,16 +229,11 @@ function drawBottomBar(): void {
 }
 
 function drawEmptyState(): void {
-  byId("pageArea")?.setAttribute("hidden", "");
-  const box = byId("emptyState");
-  const glyph = byId("emptyGlyph");
-  const text = byId("emptyText");
-  if (!box || !glyph || !text) return;
-  glyph.replaceChildren(icon(BookOpen, "empty-icon"));
-  const message = catalogueText(messageObj, "DATA_NOT_FOUND");
-  if (message) setMarkup(text, message);
-  else text.textContent = "No chapters yet. They will appear here when your course is ready.";
-  box.hidden = false;
+  const area = byId("pageArea");
+  area?.setAttribute("hidden", "");
+  area?.after(
+    emptyState(messageObj, "No chapters yet. They will appear here when your course is ready."),
+  );
 }
 
 function applyCatalogueTexts(): void {

@@ -227,9 +227,11 @@ describe("module catalogue", () => {
     const p = await open(null, { transport: "android", answers: { initialise: answer } });
     expect(await p.page.locator(".module-header").count()).toBe(0);
     expect(await p.page.getByRole("main").count()).toBe(1);
-    expect((await p.calls()).map((c) => c.op).filter((op) => op !== "readCookie")).toEqual([
-      "initialise",
-    ]);
+    expect(
+      (await p.calls())
+        .map((c) => c.op)
+        .filter((op) => op !== "readCookie" && op !== "getScreenMsg"),
+    ).toEqual(["initialise"]);
     expect(p.errors).toEqual([]);
   });
 
