@@ -162,7 +162,8 @@ export function shortenVisibleText(root: Node, limit = TITLE_LIMIT, keep = TITLE
       left -= chars.length;
       continue;
     }
-    node.data = `${chars.slice(0, left).join("")}...`;
+    // A space just before the dots would let them wrap onto a line of their own: it holds fast.
+    node.data = `${chars.slice(0, left).join("").replace(/\s+$/u, "\u00a0")}...`;
     // Everything after the cut goes: the rest of the text and any line break or picture in it.
     for (let n: Node = node; n !== root && n.parentNode; n = n.parentNode) {
       while (n.nextSibling) n.nextSibling.remove();

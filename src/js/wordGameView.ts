@@ -60,6 +60,17 @@ export interface WordGame {
 const YOU_WON = "You Won";
 const YOU_LOST = "You Lost";
 
+/** The number of characters of the longest word of a drawing. */
+function longestWord(cells: Cell[]): number {
+  let longest = 0;
+  let run = 0;
+  for (const cell of cells) {
+    run = cell.char === " " ? 0 : run + 1;
+    longest = Math.max(longest, run);
+  }
+  return longest;
+}
+
 const attemptsLabel = (n: number) => `${n} ${n === 1 ? "attempt" : "attempts"} left`;
 
 export function createWordGame(
@@ -123,7 +134,21 @@ export function createWordGame(
     return box;
   }
 
-  /** The masked word, one box per character; the words of a phrase wrap whole where they can. */
+  /**
+   * A word never breaks, as its number of letters is the game's main clue: the widest word of
+   * the drawing is set smaller until it fits the line, whatever the learner's text size.
+   */
+  function fitWord(): void {
+    el.word.style.setProperty("--fit", "1");
+    const room = el.word.clientWidth;
+    let widest = 0;
+    for (const group of el.word.querySelectorAll(".word-group"))
+      widest = Math.max(widest, group.getBoundingClientRect().width);
+    if (room > 0 && widest > room)
+      el.word.style.setProperty("--fit", String(Math.floor((room / widest) * 100) / 100));
+  }
+
+  /** The masked word, one box per character; a phrase wraps between its words only. */
   function drawWord(cells: Cell[]): void {
     const letters = document.createElement("span");
     letters.className = "word-letters";
@@ -149,9 +174,10 @@ export function createWordGame(
     const spoken = document.createElement("span");
     spoken.className = "visually-hidden";
     spoken.textContent = `Word: ${spokenWord(cells)}`;
-    // Long words get smaller type (the style sheet sizes the letters by their count).
-    el.word.style.setProperty("--letters", String(Math.max(cells.length, 6)));
+    // Long words get smaller type (the style sheet sizes the letters by the longest word).
+    el.word.style.setProperty("--letters", String(Math.max(longestWord(cells), 6)));
     el.word.replaceChildren(letters, spoken);
+    fitWord();
   }
 
   /** Draws the word; a drawing that shows nothing new is skipped, so nothing is read out twice. */
@@ -298,6 +324,9 @@ export function createWordGame(
   }
 
   el.start.addEventListener("click", guarded(quietly(startFromControl)));
+  // A turned phone, or a text size that changes after the drawing, gives the word another fit.
+  if (typeof ResizeObserver === "function") new ResizeObserver(quietly(fitWord)).observe(el.word);
+  else window.addEventListener("resize", quietly(fitWord));
   el.finish.addEventListener("click", guarded(quietly(finishGame)));
   // Letter keys of a hardware keyboard guess too, during a puzzle only.
   document.addEventListener(
