@@ -29,8 +29,10 @@ import {
   exposeOverlays,
 } from "../js/downloadOverlay.ts";
 import { emptyState } from "../js/emptyState.ts";
+import { keepFitted } from "../js/fitText.ts";
 import { ChartColumn, ChevronLeft, ChevronRight, icon, List, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { keepScrollersFocusable } from "../js/scrollers.ts";
 import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type Chapter,
@@ -140,7 +142,7 @@ function drawMarker(action: unknown): HTMLElement | null {
  */
 function drawTitle(chapter: Chapter, index: number, id: string, shorten: boolean): HTMLElement {
   const title = document.createElement("h2");
-  title.className = "chapter-title wrap-words";
+  title.className = "chapter-title fit-text";
   title.id = id;
   paint(title, "color", colours?.widget_TEXT_COLOR ?? "");
   if (isQxa(messageObj)) {
@@ -179,14 +181,19 @@ function drawPage(chapter: Chapter, index: number, count: number, shorten: boole
 
   const corner = drawMarker(record.action);
   if (corner) page.append(corner);
-  page.append(drawStars(record.irData), drawTitle(chapter, index, titleId, shorten));
+  page.classList.toggle("chapter-page-marked", corner !== null);
+  // Stars, title and description scroll inside the card when they must; Start stays in view.
+  const text = document.createElement("div");
+  text.className = "chapter-text";
+  text.append(drawStars(record.irData), drawTitle(chapter, index, titleId, shorten));
 
   const desc = document.createElement("div");
   desc.className = "chapter-desc wrap-words";
   paint(desc, "color", colours?.widget_TEXT_COLOR ?? "");
   setMarkup(desc, isQxa(messageObj) ? record.name : record.desc);
   markTextLanguage(desc);
-  page.append(desc);
+  text.append(desc);
+  page.append(text);
 
   const start = document.createElement("button");
   start.type = "button";
@@ -226,6 +233,8 @@ function drawBottomBar(): void {
     button.addEventListener("click", guarded(quietly(handler)));
   }
   bar.hidden = false;
+  // A label breaks only between words; one wider than its half of the bar is set smaller.
+  keepFitted(Array.from(bar.querySelectorAll<HTMLElement>(".bar-label")));
 }
 
 function drawEmptyState(): void {
@@ -260,6 +269,8 @@ function Initialise(payloadText: unknown): void {
       fragment.append(drawPage(chapter, i, listData.length, shorten));
     });
     track.append(fragment);
+    keepFitted(Array.from(track.querySelectorAll<HTMLElement>(".chapter-title")));
+    keepScrollersFocusable(Array.from(track.querySelectorAll<HTMLElement>(".chapter-text")));
   }
   drawBottomBar();
   if (listData.length === 0) {

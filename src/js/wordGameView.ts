@@ -2,6 +2,7 @@
 // keys and the start control, and hands the score to the host. Host words go in with textContent,
 // one character per box: they are shown masked, never as markup.
 import { quietly } from "../host/errors.ts";
+import { fitToWidth, keepFitted, type Measure } from "./fitText.ts";
 import { CircleX, icon, Trophy } from "./icons.ts";
 import { guarded, guardPresses } from "./pressGuard.ts";
 import {
@@ -134,19 +135,13 @@ export function createWordGame(
     return box;
   }
 
-  /**
-   * A word never breaks, as its number of letters is the game's main clue: the widest word of
-   * the drawing is set smaller until it fits the line, whatever the learner's text size.
-   */
-  function fitWord(): void {
-    el.word.style.setProperty("--fit", "1");
-    const room = el.word.clientWidth;
+  /** A word never breaks, as its number of letters is the game's main clue: the widest shrinks. */
+  const widestWord: Measure = (word) => {
     let widest = 0;
-    for (const group of el.word.querySelectorAll(".word-group"))
+    for (const group of word.querySelectorAll(".word-group"))
       widest = Math.max(widest, group.getBoundingClientRect().width);
-    if (room > 0 && widest > room)
-      el.word.style.setProperty("--fit", String(Math.floor((room / widest) * 100) / 100));
-  }
+    return widest;
+  };
 
   /** The masked word, one box per character; a phrase wraps between its words only. */
   function drawWord(cells: Cell[]): void {
@@ -177,7 +172,7 @@ export function createWordGame(
     // Long words get smaller type (the style sheet sizes the letters by the longest word).
     el.word.style.setProperty("--letters", String(Math.max(longestWord(cells), 6)));
     el.word.replaceChildren(letters, spoken);
-    fitWord();
+    fitToWidth(el.word, widestWord);
   }
 
   /** Draws the word; a drawing that shows nothing new is skipped, so nothing is read out twice. */
@@ -325,8 +320,7 @@ export function createWordGame(
 
   el.start.addEventListener("click", guarded(quietly(startFromControl)));
   // A turned phone, or a text size that changes after the drawing, gives the word another fit.
-  if (typeof ResizeObserver === "function") new ResizeObserver(quietly(fitWord)).observe(el.word);
-  else window.addEventListener("resize", quietly(fitWord));
+  keepFitted([el.word], widestWord);
   el.finish.addEventListener("click", guarded(quietly(finishGame)));
   // Letter keys of a hardware keyboard guess too, during a puzzle only.
   document.addEventListener(
