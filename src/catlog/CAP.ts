@@ -34,7 +34,7 @@ import {
   Video,
 } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
-import { applyPageLanguage } from "../lang/pageLanguage.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type IconKind,
   iconColours,
@@ -116,6 +116,7 @@ function drawCell(item: LearningItem, theme: Theme): HTMLElement {
   const title = document.createElement("span");
   title.className = "cap-item-title wrap-words";
   setMarkup(title, item.name);
+  markTextLanguage(title);
   paint(title, "color", textPaint(theme, "itemTitle"));
   const completion = document.createElement("span");
   completion.className = "visually-hidden";
@@ -176,6 +177,7 @@ function drawTitle(record: Record<string, unknown>, theme: Theme): void {
   // Without a name the heading stays for screen readers only.
   if (!shown.textContent?.trim()) return;
   title.replaceChildren(...Array.from(shown.childNodes));
+  markTextLanguage(title);
   title.classList.remove("visually-hidden");
   rule.hidden = false;
   paint(title, "color", textPaint(theme, "title"));

@@ -8,7 +8,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { BookOpen, ChevronRight, icon, ListChecks } from "../js/icons.ts";
-import { applyPageLanguage } from "../lang/pageLanguage.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   catalogueRecords,
   catalogueScreenText,
@@ -49,6 +49,7 @@ function drawRow(record: QuizSetRecord, size: WidthClass): HTMLElement {
   const name = document.createElement("span");
   name.className = "qc-name wrap-words";
   name.textContent = rowLabel(record);
+  markTextLanguage(name);
   label.append(name, icon(ChevronRight, "qc-chevron"));
   label.addEventListener(
     "click",

@@ -19,7 +19,7 @@ import {
 import { emptyState } from "../js/emptyState.ts";
 import { ChevronDown, icon, Lock } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
-import { applyPageLanguage } from "../lang/pageLanguage.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type HeaderRow,
   headerRows,
@@ -107,9 +107,11 @@ function drawItem(row: HeaderRow, item: ItemRow): HTMLElement {
   const title = document.createElement("span");
   title.className = "item-title wrap-words";
   setMarkup(title, item.name);
+  markTextLanguage(title);
   const subtitle = document.createElement("span");
   subtitle.className = "item-desc wrap-words";
   setMarkup(subtitle, item.desc);
+  markTextLanguage(subtitle);
   // The name is what the box shows, then its completion, which the picture tells by its look.
   const completion = document.createElement("span");
   completion.className = "visually-hidden";
@@ -130,6 +132,7 @@ function drawHeader(row: HeaderRow): HTMLButtonElement {
   const label = document.createElement("span");
   label.className = "module-label wrap-words";
   label.textContent = row.label;
+  markTextLanguage(label);
   button.append(label);
   if (row.showsLock) {
     button.append(icon(Lock, "header-glyph header-lock"));

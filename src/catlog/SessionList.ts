@@ -28,7 +28,7 @@ import {
 } from "../js/downloadOverlay.ts";
 import { CirclePlay, icon, RefreshCw, SquareCheck, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
-import { applyPageLanguage } from "../lang/pageLanguage.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import { pressMessage, type SessionRow, sessionRows } from "./sessionRows.ts";
 
 const SCREEN = 10;
@@ -63,6 +63,7 @@ function drawRow(row: SessionRow): HTMLElement {
   label.className = "row-label";
   // Scenario titles wrap between words: the spaces of the label stay plain on screen.
   setMarkup(label, row.label);
+  markTextLanguage(label);
   button.append(label);
   const mark = document.createElement("span");
   mark.className = "row-mark";

@@ -23,7 +23,7 @@ import {
 } from "../js/icons.ts";
 import { guarded, guardPresses } from "../js/pressGuard.ts";
 import { createSwipeRecogniser, type SwipeDirection } from "../js/swipe.ts";
-import { applyPageLanguage } from "../lang/pageLanguage.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   clampIndex,
   getCounter as counterFor,
@@ -143,6 +143,7 @@ function swiping(index: number): void {
   if (name) setMarkup(name, record?.name);
   if (practice) setMarkup(practice, record?.practiceName);
   if (desc) setMarkup(desc, record?.desc);
+  for (const text of [name, practice, desc]) if (text) markTextLanguage(text);
   if (record) drawStars(record.score);
   drawDots();
 }

@@ -2,6 +2,7 @@
 // centred, never wider than the screen less 16 px a side, its body scrolls when the text is long
 // and its buttons stay inside the viewport. Focus moves into it while it is open and back after;
 // the page beneath is inert meanwhile, and a control it uncovers ignores the rest of a quick tap.
+import { keepFitted } from "./fitText.ts";
 import { guarded, guardPresses } from "./pressGuard.ts";
 
 export interface DialogOptions {
@@ -97,7 +98,9 @@ export function createDialog(options: DialogOptions, parent: HTMLElement = docum
     box.append(title);
   }
   const body = doc.createElement("div");
-  body.className = "dialog-body";
+  // Its text wraps between words only; a word too wide for the box is set smaller.
+  body.className = "dialog-body fit-text";
+  keepFitted([body]);
   const actions = doc.createElement("div");
   actions.className = "dialog-actions";
   actions.hidden = true;

@@ -66,7 +66,7 @@ describe("the page's language from its catalogue", () => {
     const digits = document.createElement("p");
     digits.textContent = "12 / 40";
     for (const e of [english, tamil, digits]) markTextLanguage(e);
-    expect([english.lang, tamil.lang, digits.lang]).toEqual(["en", "", ""]);
+    expect([english.lang, tamil.lang, digits.lang]).toEqual(["en", "ta", ""]);
     applyPageLanguage({});
     expect(document.documentElement.lang).toBe("en");
   });

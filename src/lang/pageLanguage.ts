@@ -74,13 +74,12 @@ export function markEnglish(element: Element | null | undefined): void {
 }
 
 /**
- * Marks an element holding a host text (drawn already, in `source` or the element itself) in its
- * own language when that differs from the page's: an English chapter title on a Tamil page is read in English, a Tamil one in
- * Tamil.
+ * Marks an element holding a host text (drawn already, in `source` or the element itself) with
+ * its own language, whatever the page's is or later becomes: an English chapter title on a Tamil
+ * page is read in English, a Tamil one in Tamil. A text without letters stays unmarked.
  */
 export function markTextLanguage(element: Element, source: Element = element): void {
   const language = textLanguage(source.textContent ?? "");
-  if (language && language !== element.ownerDocument.documentElement.lang)
-    element.setAttribute("lang", language);
+  if (language) element.setAttribute("lang", language);
   else element.removeAttribute("lang");
 }

@@ -429,12 +429,12 @@ describe("the page's language", () => {
     });
     await drawn(menu);
     expect(await menu.page.evaluate(() => document.documentElement.lang)).toBe("ta");
-    // Each title is read in its own language: the English one marked, the Tamil one the page's.
+    // Each title is read in its own language, whatever order the catalogue and the data came in.
     expect(
       await menu.page
         .locator(".chapter-title, .chapter-desc")
         .evaluateAll((all) => all.map((e) => e.getAttribute("lang"))),
-    ).toEqual(["en", "en", null, null]);
+    ).toEqual(["en", "en", "ta", "ta"]);
   });
 
   it.each([
