@@ -55,7 +55,7 @@ describe("the page's language from its catalogue", () => {
     expect(catalogueLanguage(translations[folder]?.texts)).toBe(language);
   });
 
-  it("sets the document's lang, and marks a host text only where it differs", () => {
+  it("sets the document's lang, and marks a host text with its own language", () => {
     expect(applyPageLanguage(catalogueOf("அடுத்து", "பின்செல்", "சரி"))).toBe("ta");
     expect(document.documentElement.lang).toBe("ta");
     const english = document.createElement("h2");
