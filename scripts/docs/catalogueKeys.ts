@@ -2,6 +2,7 @@
 // lists so that it cannot drift from them. `npm run docs:keys` writes it into docs/HOST.md; a unit
 // test fails when the guide's copy differs.
 import { CAP_CATALOGUE_KEYS } from "../../src/catlog/capRows.ts";
+import { MODULE_CATALOGUE_KEYS } from "../../src/catlog/moduleRows.ts";
 import { QUIZ_CATALOGUE_KEYS } from "../../src/catlog/quizCatalogue.ts";
 import { SCENARIO_MODULE_KEYS } from "../../src/catlog/scenarioModule.ts";
 import { SESSION_LIST_KEYS } from "../../src/catlog/sessionRows.ts";
@@ -47,7 +48,7 @@ const row = (id: ScreenId, screen: string, keys: readonly string[] | null): Scre
 export const SCREENS_KEYS: readonly ScreenKeys[] = [
   row("chapters", "Main menu (chapter carousel)", GAME_DASHBOARD_KEYS),
   row("sessionList", "Session list", SESSION_LIST_KEYS),
-  row("moduleCatalogue", "Module catalogue", null),
+  row("moduleCatalogue", "Module catalogue", MODULE_CATALOGUE_KEYS),
   row("activityList", "Activity list", CAP_CATALOGUE_KEYS),
   row("scenarioModule", "Scenario practice module", SCENARIO_MODULE_KEYS),
   row("scenarioInstruction", "Scenario instruction", INSTRUCTION_KEYS),

@@ -8,6 +8,7 @@ import { asRecord, parseJson } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
 import { replaceSpecialCharacter as cleaned, hostText } from "../host/text.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import { createMediaView } from "./media.ts";
 import {
   ddAnswers,
@@ -122,6 +123,7 @@ export function createQuizPlayer(
     const record = asRecord(catalogue);
     if (!record) throw new TypeError("catalogue is not a record");
     messageObj = record;
+    applyPageLanguage(record);
   }
 
   /** The host's quiz id (until the quiz's own replaces it) and name; a name of the wrong kind is none. */

@@ -19,6 +19,7 @@ import {
 } from "../host/index.ts";
 import { finishPayload } from "../host/payload.ts";
 import { nameWhenBlank } from "../js/dom.ts";
+import { emptyState } from "../js/emptyState.ts";
 import {
   Book,
   Calendar,
@@ -34,6 +35,7 @@ import {
   Video,
 } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type IconKind,
   iconColours,
@@ -117,6 +119,7 @@ function drawCell(item: LearningItem, theme: Theme): HTMLElement {
   const title = document.createElement("span");
   title.className = "cap-item-title wrap-words";
   setMarkup(title, item.name, { linksAsText: true });
+  markTextLanguage(title);
   nameWhenBlank(title, item.fixedName);
   paint(title, "color", textPaint(theme, "itemTitle"));
   const completion = document.createElement("span");
@@ -178,6 +181,7 @@ function drawTitle(record: Record<string, unknown>, theme: Theme): void {
   // Without a name the heading stays for screen readers only.
   if (!shown.textContent?.trim()) return;
   title.replaceChildren(...Array.from(shown.childNodes));
+  markTextLanguage(title);
   title.classList.remove("visually-hidden");
   rule.hidden = false;
   paint(title, "color", textPaint(theme, "title"));
@@ -198,8 +202,16 @@ function Initialise(data: unknown): void {
       section.kind === "practice" ? drawPractice(section, theme) : draw(section, theme),
     );
   }
+  // A module with nothing to draw says so, rather than leave its title alone on the ground.
+  if (!fragment.querySelector(".cap-row")) fragment.append(drawEmptyState());
   list.replaceChildren(fragment);
   markScreenDrawn();
+}
+
+const EMPTY_TEXT = "There is nothing in this module yet.";
+
+function drawEmptyState(): HTMLElement {
+  return emptyState(iosSession.messageObj, EMPTY_TEXT);
 }
 
 /** Android start, from the load event. */
@@ -217,6 +229,9 @@ function startIos(bridge: MessageBridge): void {
   sendEnvelope(bridge, { type: "msg", data: SCREEN }, (text) => {
     const catalogue = asRecord(parseJsonOrNull(text));
     if (catalogue) iosSession.messageObj = catalogue as MessageCatalogue;
+    applyPageLanguage(catalogue);
+    // The data may have come first: an empty state already drawn takes the catalogue's text.
+    document.querySelector("#capList .empty-state")?.replaceWith(drawEmptyState());
   });
   // The screen reads no catalogue text, so the data draws whenever it comes.
   sendEnvelope(bridge, { type: "drawData", data: SCREEN }, (text) => {

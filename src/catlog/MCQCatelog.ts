@@ -9,6 +9,7 @@ import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import { BookOpen, ChevronRight, icon, ListChecks } from "../js/icons.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   catalogueRecords,
   catalogueScreenText,
@@ -49,6 +50,7 @@ function drawRow(record: QuizSetRecord, size: WidthClass, index: number): HTMLEl
   const name = document.createElement("span");
   name.className = "qc-name wrap-words";
   name.textContent = rowLabel(record);
+  markTextLanguage(name);
   nameWhenBlank(name, `Quiz set ${index + 1}`);
   label.append(name, icon(ChevronRight, "qc-chevron"));
   label.addEventListener(
@@ -97,6 +99,7 @@ function start(): void {
   }
   // The catalogue of screen 26, which the quiz dashboard reads too.
   messageObj = readCatalogue(SCREEN);
+  applyPageLanguage(messageObj);
   if (data !== undefined) assistModuleUI(asRecord(data)?.mcq ?? null);
   const title = byId("catalogueTitle");
   if (title) setMarkup(title, catalogueScreenText(messageObj, "MCQ_CATALOG"));

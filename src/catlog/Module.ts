@@ -4,19 +4,23 @@
 // still being read, so it builds into a screen container of its own.
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
-import { callNative, initialiseData } from "../host/link.ts";
+import { callNative, initialiseData, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
+import type { MessageCatalogue } from "../host/types.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { setUpCollapse } from "../js/collapse.ts";
 import { afterPageRead, nameWhenBlank, scrollToTop } from "../js/dom.ts";
 import {
+  applyOverlayTexts,
   createDownloadOverlays,
   type DownloadOverlays,
   exposeOverlays,
 } from "../js/downloadOverlay.ts";
+import { emptyState } from "../js/emptyState.ts";
 import { ChevronDown, icon, Lock } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type HeaderRow,
   headerRows,
@@ -106,9 +110,11 @@ function drawItem(row: HeaderRow, item: ItemRow): HTMLElement {
   const title = document.createElement("span");
   title.className = "item-title wrap-words";
   setMarkup(title, item.name, IN_BUTTON);
+  markTextLanguage(title);
   const subtitle = document.createElement("span");
   subtitle.className = "item-desc wrap-words";
   setMarkup(subtitle, item.desc, IN_BUTTON);
+  markTextLanguage(subtitle);
   if (!subtitle.textContent?.trim()) nameWhenBlank(title, item.fixedName);
   // The name is what the box shows, then its completion, which the picture tells by its look.
   const completion = document.createElement("span");
@@ -130,6 +136,7 @@ function drawHeader(row: HeaderRow): HTMLButtonElement {
   const label = document.createElement("span");
   label.className = "module-label wrap-words";
   label.textContent = row.label;
+  markTextLanguage(label);
   nameWhenBlank(label, row.fixedName);
   button.append(label);
   if (row.showsLock) {
@@ -186,6 +193,11 @@ function assistModuleUI(course: unknown): void {
   const size: WidthClass = widthClass(screenWidth());
   const rows = headerRows(course, remembered);
   if (!rows) return;
+  if (rows.length === 0) {
+    screen.list.append(emptyState(messageObj, "There are no modules in this course yet."));
+    markScreenDrawn();
+    return;
+  }
   const list = screen.list;
   list.classList.add(`size-${size}`);
   let rememberedHeader: HTMLButtonElement | undefined;
@@ -208,8 +220,18 @@ function assistModuleUI(course: unknown): void {
   markScreenDrawn();
 }
 
+/** The catalogue the host gives the session list for screen 10: the lock alert's texts. */
+let messageObj: MessageCatalogue = {};
+
+function applyCatalogue(): void {
+  messageObj = readCatalogue(SCREEN);
+  applyPageLanguage(messageObj);
+  applyOverlayTexts(overlays, messageObj);
+}
+
 function start(): void {
   const data = initialiseData(SCREEN);
+  applyCatalogue();
   assistModuleUI(asRecord(data)?.course ?? null);
 }
 

@@ -8,7 +8,6 @@ import { callNative, initialiseData } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
-import { ChevronUp, icon } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { mountScreen } from "../scenarioPractice/practiceStart.ts";
 import {
@@ -118,12 +117,10 @@ function drawRow(row: ItemRow, kind: SectionKind): HTMLLIElement {
 function drawScreen(view: ModuleView): HTMLElement {
   const container = document.createElement("div");
   container.className = `spm-container spm-${sizeClass}`;
+  // The header opens and closes nothing, so it shows no chevron that would look pressable.
   const header = document.createElement("div");
   header.className = "spm-header";
-  header.append(
-    headingOrBand("h1", "spm-module-title", view.title),
-    icon(ChevronUp, "spm-chevron"),
-  );
+  header.append(headingOrBand("h1", "spm-module-title", view.title));
   container.append(header);
   for (const section of view.sections) {
     container.append(headingOrBand("h2", "spm-section", section.name));

@@ -5,7 +5,6 @@ import {
   decodePayload,
   type HostLink,
   hookBridge,
-  hostText,
   installErrorSwallower,
   joinReplies,
   type MessageBridge,
@@ -22,6 +21,7 @@ import {
 import { nameWhenBlank } from "../js/dom.ts";
 import {
   alertPlacement,
+  applyOverlayTexts,
   applyPush,
   createDownloadOverlays,
   type DownloadOverlays,
@@ -29,6 +29,7 @@ import {
 } from "../js/downloadOverlay.ts";
 import { CirclePlay, icon, RefreshCw, SquareCheck, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import { pressMessage, type SessionRow, sessionRows } from "./sessionRows.ts";
 
 const SCREEN = 10;
@@ -63,6 +64,7 @@ function drawRow(row: SessionRow): HTMLElement {
   label.className = "row-label";
   // Scenario titles wrap between words: the spaces of the label stay plain on screen.
   setMarkup(label, row.label, { linksAsText: true });
+  markTextLanguage(label);
   nameWhenBlank(label, row.fixedName);
   button.append(label);
   const mark = document.createElement("span");
@@ -108,12 +110,11 @@ function OScall(): void {
 function drawFromIos(replies: { msg: string; drawData: string }): void {
   const catalogue = asRecord(parseJsonOrNull(replies.msg));
   if (catalogue) messageObj = catalogue as MessageCatalogue;
+  applyPageLanguage(messageObj);
   const data = parseJson(replies.drawData);
   overlays.placeAlert(alertPlacement(screenWidth(), document.documentElement.scrollHeight));
   // Catalogue texts are markup like every host text; a key that is missing keeps the fixed text.
-  if (hostText(messageObj.LP_OK)) overlays.setAlertOkLabel(messageObj.LP_OK);
-  if (hostText(messageObj.DLOAD_MODULE_MSG))
-    overlays.setProgressMessage(messageObj.DLOAD_MODULE_MSG);
+  applyOverlayTexts(overlays, messageObj);
   Initialise(courseOf(data));
 }
 

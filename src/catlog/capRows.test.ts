@@ -144,9 +144,11 @@ describe("the icon table", () => {
     ["a completed quiz takes the theme", "quiz", true, ["#123456", "gold"]],
     ["a completed concept: white glyph by default", "concept", true, ["#123456", "#ffffff"]],
     ["a game colour of the wrong kind leaves the default", "game", true, ["#123456", "#ffffff"]],
-    ["a completed webinar ignores the theme", "webinar", true, ["#ecbaa8", "#ffffff"]],
+    // Its white glyph would vanish on its fixed circle (1.7:1): the darkest text colour shows.
+    ["a completed webinar ignores the theme", "webinar", true, ["#ecbaa8", "#1c2430"]],
     ["type 23 has a fixed glyph", "book", true, ["#123456", "#5677fc"]],
-    ["type 24 has a fixed glyph", "mic", true, ["#123456", "#a86425"]],
+    // 2.7:1 on this circle: white shows more than the darkest text colour.
+    ["type 24's fixed glyph gives way on a dark circle", "mic", true, ["#123456", "#ffffff"]],
     ["not completed: the disabled pair", "quiz", false, ["#eeeeee", "#dddcdb"]],
     ["a webinar not completed: the disabled pair", "webinar", false, ["#eeeeee", "#dddcdb"]],
   ])("%s", (_case, kind, completed, colours) => {

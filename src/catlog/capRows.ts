@@ -3,9 +3,10 @@
 import { recordList } from "../host/payload.ts";
 import { hostText, parseBase10 } from "../host/text.ts";
 import type { ItemPress } from "../host/types.ts";
+import { readableGlyph } from "../js/colour.ts";
 
-/** The screen asks the host for catalogue 12 and shows none of its texts. */
-export const CAP_CATALOGUE_KEYS: readonly string[] = [];
+/** The screen asks the host for catalogue 12 on iOS; it shows only the text of an empty module. */
+export const CAP_CATALOGUE_KEYS: readonly string[] = ["DATA_NOT_FOUND"];
 
 /** Theme colour keys of the module activity record, with the colour used when a key is absent. */
 export const THEME_DEFAULTS = {
@@ -111,12 +112,15 @@ export function iconColours(
       glyph: themed(theme, "disable_icon_color"),
     };
   if (kind === "webinar")
-    return { circle: fixed(WEBINAR_COLOURS.circle), glyph: fixed(WEBINAR_COLOURS.glyph) };
+    return {
+      circle: fixed(WEBINAR_COLOURS.circle),
+      glyph: fixed(readableGlyph(WEBINAR_COLOURS.glyph, WEBINAR_COLOURS.circle)),
+    };
   const glyph = ENABLED_GLYPH[kind];
-  return {
-    circle: themed(theme, "component_icon_enable_bg_color"),
-    glyph: typeof glyph === "string" ? themed(theme, glyph) : fixed(glyph.fixed),
-  };
+  const circle = themed(theme, "component_icon_enable_bg_color");
+  if (typeof glyph === "string") return { circle, glyph: themed(theme, glyph) };
+  // A fixed glyph colour gives way where it would vanish on the host's circle.
+  return { circle, glyph: fixed(readableGlyph(glyph.fixed, circle.host || circle.fallback)) };
 }
 
 /** The colour of the title, its rule and the item titles. */

@@ -11,6 +11,12 @@ import {
 
 export { type WidthClass, widthClass } from "./quizCatalogue.ts";
 
+/**
+ * The texts the screen takes from catalogue 10, the session list's: the lock alert's text and OK,
+ * and the text of an empty course. A key it lacks keeps the fixed text.
+ */
+export const MODULE_CATALOGUE_KEYS = ["LOCK_MODULE_EMSG", "LP_OK", "DATA_NOT_FOUND"] as const;
+
 export const MODULE_TYPE = 4;
 export const ASSESSMENT_TYPE = 3;
 /** An item of exactly this type is a scenario; any other is shown as a game. */

@@ -5,7 +5,12 @@ import { asText, looseEquals, parseBase10, replaceSpecialCharacter } from "../ho
 import type { SessionPress } from "../host/types.ts";
 
 /** The catalogue keys the session list reads (iOS only: no catalogue is fetched on Android). */
-export const SESSION_LIST_KEYS = ["LP_OK", "DLOAD_MODULE_MSG", "DLOAD_MODULE_EMSG"] as const;
+export const SESSION_LIST_KEYS = [
+  "LP_OK",
+  "DLOAD_MODULE_MSG",
+  "DLOAD_MODULE_EMSG",
+  "LOCK_MODULE_EMSG",
+] as const;
 
 export type RowMark = "new" | "update" | null;
 

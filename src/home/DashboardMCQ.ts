@@ -23,6 +23,7 @@ import {
 } from "../js/icons.ts";
 import { guarded, guardPresses } from "../js/pressGuard.ts";
 import { createSwipeRecogniser, type SwipeDirection } from "../js/swipe.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   clampIndex,
   getCounter as counterFor,
@@ -143,6 +144,7 @@ function swiping(index: number): void {
   if (name) setMarkup(name, record?.name);
   if (practice) setMarkup(practice, record?.practiceName);
   if (desc) setMarkup(desc, record?.desc);
+  for (const text of [name, practice, desc]) if (text) markTextLanguage(text);
   if (record) drawStars(record.score);
   drawDots();
 }
@@ -290,6 +292,7 @@ function initialise(): void {
   clickSound = new URL(CLICK_SOUND, document.baseURI).href;
   // A catalogue that cannot be read leaves the fixed texts in place; the sets still show.
   messageObj = asCatalogue(callNative("getScreenMsg", SCREEN));
+  applyPageLanguage(messageObj);
   current = parseBase10(callNative("getTarnIDOfCompleteMcqPractice"));
   const list = quizSetsOf(initialiseData(SCREEN));
   if (!list) return;

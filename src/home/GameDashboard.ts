@@ -10,7 +10,6 @@ import {
   finishPayloadText,
   type HostLink,
   hookBridge,
-  hostText,
   installErrorSwallower,
   joinReplies,
   type MessageBridge,
@@ -24,13 +23,18 @@ import {
 } from "../host/index.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import {
+  applyOverlayTexts,
   applyPush,
   createDownloadOverlays,
   type DownloadOverlays,
   exposeOverlays,
 } from "../js/downloadOverlay.ts";
-import { BookOpen, ChartColumn, ChevronLeft, ChevronRight, icon, List, Star } from "../js/icons.ts";
+import { emptyState } from "../js/emptyState.ts";
+import { keepFitted } from "../js/fitText.ts";
+import { ChartColumn, ChevronLeft, ChevronRight, icon, List, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { keepScrollersFocusable } from "../js/scrollers.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type Chapter,
   COURSE_REQUEST,
@@ -139,7 +143,7 @@ function drawMarker(action: unknown): HTMLElement | null {
  */
 function drawTitle(chapter: Chapter, index: number, id: string, shorten: boolean): HTMLElement {
   const title = document.createElement("h2");
-  title.className = "chapter-title wrap-words";
+  title.className = "chapter-title fit-text";
   title.id = id;
   paint(title, "color", colours?.widget_TEXT_COLOR ?? "");
   if (isQxa(messageObj)) {
@@ -148,6 +152,7 @@ function drawTitle(chapter: Chapter, index: number, id: string, shorten: boolean
   }
   const shown = document.createElement("span");
   setMarkup(shown, chapter.record.name);
+  markTextLanguage(title, shown);
   nameWhenBlank(shown, `Chapter ${index + 1}`);
   if (shorten && shortenVisibleText(shown)) {
     const whole = document.createElement("span");
@@ -178,13 +183,19 @@ function drawPage(chapter: Chapter, index: number, count: number, shorten: boole
 
   const corner = drawMarker(record.action);
   if (corner) page.append(corner);
-  page.append(drawStars(record.irData), drawTitle(chapter, index, titleId, shorten));
+  page.classList.toggle("chapter-page-marked", corner !== null);
+  // Stars, title and description scroll inside the card when they must; Start stays in view.
+  const text = document.createElement("div");
+  text.className = "chapter-text";
+  text.append(drawStars(record.irData), drawTitle(chapter, index, titleId, shorten));
 
   const desc = document.createElement("div");
   desc.className = "chapter-desc wrap-words";
   paint(desc, "color", colours?.widget_TEXT_COLOR ?? "");
   setMarkup(desc, isQxa(messageObj) ? record.name : record.desc);
-  page.append(desc);
+  markTextLanguage(desc);
+  text.append(desc);
+  page.append(text);
 
   const start = document.createElement("button");
   start.type = "button";
@@ -224,28 +235,23 @@ function drawBottomBar(): void {
     button.addEventListener("click", guarded(quietly(handler)));
   }
   bar.hidden = false;
+  // A label breaks only between words; one wider than its half of the bar is set smaller.
+  keepFitted(Array.from(bar.querySelectorAll<HTMLElement>(".bar-label")));
 }
 
 function drawEmptyState(): void {
-  byId("pageArea")?.setAttribute("hidden", "");
-  const box = byId("emptyState");
-  const glyph = byId("emptyGlyph");
-  const text = byId("emptyText");
-  if (!box || !glyph || !text) return;
-  glyph.replaceChildren(icon(BookOpen, "empty-icon"));
-  const message = catalogueText(messageObj, "DATA_NOT_FOUND");
-  if (message) setMarkup(text, message);
-  else text.textContent = "No chapters yet. They will appear here when your course is ready.";
-  box.hidden = false;
+  const area = byId("pageArea");
+  area?.setAttribute("hidden", "");
+  area?.after(
+    emptyState(messageObj, "No chapters yet. They will appear here when your course is ready."),
+  );
 }
 
 function applyCatalogueTexts(): void {
   const heading = catalogueText(messageObj, "H_CHAPTERS");
   const title = byId("screenTitle");
   if (heading && title) setMarkup(title, heading);
-  if (hostText(messageObj.LP_OK)) overlays.setAlertOkLabel(messageObj.LP_OK);
-  if (hostText(messageObj.DLOAD_MODULE_MSG))
-    overlays.setProgressMessage(messageObj.DLOAD_MODULE_MSG);
+  applyOverlayTexts(overlays, messageObj);
 }
 
 /** Builds the pages and the bar from the payload text, once. */
@@ -265,6 +271,8 @@ function Initialise(payloadText: unknown): void {
       fragment.append(drawPage(chapter, i, listData.length, shorten));
     });
     track.append(fragment);
+    keepFitted(Array.from(track.querySelectorAll<HTMLElement>(".chapter-title")));
+    keepScrollersFocusable(Array.from(track.querySelectorAll<HTMLElement>(".chapter-text")));
   }
   drawBottomBar();
   if (listData.length === 0) {
@@ -373,6 +381,7 @@ function OSCall(): void {
   const answer = host.startAndroid(ANDROID_SCREEN);
   if (answer === null) return;
   messageObj = asCatalogue(callNative("getScreenMsg", ANDROID_SCREEN));
+  applyPageLanguage(messageObj);
   Initialise(finishPayloadText(decodePayloadToText(answer)));
   if (listData.length > 0) chooseStartPage(currentIdOnAndroid());
 }
@@ -394,6 +403,7 @@ function startIos(bridge: MessageBridge): void {
   );
   const drawWhenReady = joinReplies(["msg", "drawData"] as const, (replies) => {
     messageObj = asCatalogue(replies.msg);
+    applyPageLanguage(messageObj);
     Initialise(replies.drawData);
     if (listData.length > 0) startWhenReady("pages")("");
   });

@@ -99,6 +99,11 @@ describe("shortening titles", () => {
     expect(element.textContent).toHaveLength(35);
   });
 
+  it("keeps the dots on the title's last line: a space cut before them holds fast", () => {
+    const element = shortened("Running a short, useful meeting from start to finish");
+    expect(element.textContent).toBe("Running a short, useful meeting\u00a0...");
+  });
+
   it("counts an entity as the one character it shows", () => {
     const name = `${"&#38;".repeat(20)}${"w".repeat(15)}`;
     expect(shortened(name).textContent).toBe("&".repeat(20) + "w".repeat(15));

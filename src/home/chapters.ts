@@ -15,6 +15,8 @@ export const GAME_DASHBOARD_KEYS = [
   // The overlay's message line and the alert's OK, where the host's catalogue has them.
   "DLOAD_MODULE_MSG",
   "LP_OK",
+  // The lock alert's text, when the host opens that alert here.
+  "LOCK_MODULE_EMSG",
   // The screen's heading (read by screen readers) and the text of an empty course.
   "H_CHAPTERS",
   "DATA_NOT_FOUND",
@@ -160,7 +162,8 @@ export function shortenVisibleText(root: Node, limit = TITLE_LIMIT, keep = TITLE
       left -= chars.length;
       continue;
     }
-    node.data = `${chars.slice(0, left).join("")}...`;
+    // A space just before the dots would let them wrap onto a line of their own: it holds fast.
+    node.data = `${chars.slice(0, left).join("").replace(/\s+$/u, "\u00a0")}...`;
     // Everything after the cut goes: the rest of the text and any line break or picture in it.
     for (let n: Node = node; n !== root && n.parentNode; n = n.parentNode) {
       while (n.nextSibling) n.nextSibling.remove();

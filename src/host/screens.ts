@@ -68,7 +68,7 @@ export const SCREENS = {
     otherStart: { android: [], ios: ["getcookie"] },
     pushes: "download progress",
   },
-  moduleCatalogue: androidOnly("Module catalogue", "catlog/Module.html", 10, null, ["readCookie"]),
+  moduleCatalogue: androidOnly("Module catalogue", "catlog/Module.html", 10, 10, ["readCookie"]),
   activityList: {
     name: "Activity list",
     page: "catlog/CAP.html",

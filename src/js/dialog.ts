@@ -2,11 +2,14 @@
 // centred, never wider than the screen less 16 px a side, its body scrolls when the text is long
 // and its buttons stay inside the viewport. Focus moves into it while it is open and back after;
 // the page beneath is inert meanwhile, and a control it uncovers ignores the rest of a quick tap.
+import { keepFitted } from "./fitText.ts";
 import { guarded, guardPresses } from "./pressGuard.ts";
 
 export interface DialogOptions {
   /** The dialog's accessible name. */
   label: string;
+  /** A visible title above the body, with a rule under it; it then names the dialog. */
+  title?: string;
   className?: string;
   /** "alertdialog" for a message the learner must acknowledge. */
   role?: "dialog" | "alertdialog";
@@ -30,8 +33,8 @@ export interface Dialog {
   open(): void;
   close(): void;
   isOpen(): boolean;
-  /** A button in the actions row that closes the dialog when pressed. */
-  addCloseButton(label: string, className?: string): HTMLButtonElement;
+  /** A button in the actions row that closes the dialog when pressed; every alert's has one look. */
+  addCloseButton(label: string): HTMLButtonElement;
   /** Where the host wants the box; kept only where it fits the screen. */
   place(placement: DialogPlacement): void;
 }
@@ -88,8 +91,16 @@ export function createDialog(options: DialogOptions, parent: HTMLElement = docum
   box.setAttribute("aria-label", options.label);
   box.tabIndex = -1;
   box.hidden = true;
+  if (options.title) {
+    const title = doc.createElement("h2");
+    title.className = "dialog-title";
+    title.textContent = options.title;
+    box.append(title);
+  }
   const body = doc.createElement("div");
-  body.className = "dialog-body";
+  // Its text wraps between words only; a word too wide for the box is set smaller.
+  body.className = "dialog-body fit-text";
+  keepFitted([body]);
   const actions = doc.createElement("div");
   actions.className = "dialog-actions";
   actions.hidden = true;
@@ -129,10 +140,10 @@ export function createDialog(options: DialogOptions, parent: HTMLElement = docum
       layer.returnFocus = null;
       if (back?.isConnected) back.focus({ preventScroll: true });
     },
-    addCloseButton(label, className = "") {
+    addCloseButton(label) {
       const button = doc.createElement("button");
       button.type = "button";
-      button.className = `button-primary dialog-button ${className}`.trim();
+      button.className = "button-primary dialog-button";
       button.textContent = label;
       button.addEventListener(
         "click",

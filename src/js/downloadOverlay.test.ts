@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import type { MessageCatalogue } from "../host/types.ts";
 import {
   alertPlacement,
+  applyOverlayTexts,
   applyPush,
   createDownloadOverlays,
   pushAction,
@@ -68,5 +70,40 @@ describe("download progress protocol", () => {
     alert!.querySelector("button")!.click();
     expect([alert!.hidden, dim!.hidden]).toEqual([true, true]);
     vi.useRealTimers();
+  });
+});
+
+describe("the alerts' catalogue texts", () => {
+  it.each([
+    [
+      "a Tamil catalogue",
+      { LOCK_MODULE_EMSG: "<b>பூட்டப்பட்டது</b>", LP_OK: "சரி" },
+      "பூட்டப்பட்டது",
+      "சரி",
+    ],
+    ["no catalogue", {}, "Please complete previous Module.", "OK"],
+    [
+      "texts of the wrong kind",
+      { LOCK_MODULE_EMSG: ["x"], LP_OK: null },
+      "Please complete previous Module.",
+      "OK",
+    ],
+  ])("the lock alert with %s, in the download alert's one look", (_case, catalogue, text, ok) => {
+    document.body.innerHTML = "";
+    const overlays = createDownloadOverlays();
+    applyOverlayTexts(overlays, catalogue as MessageCatalogue);
+    overlays.showModalAlert();
+    overlays.showAlert("x");
+    const lock = document.querySelector(".lock-alert")!;
+    const alert = document.querySelector(".download-alert")!;
+    expect([
+      lock.querySelector(".alert-text")!.textContent,
+      lock.querySelector("button")!.textContent,
+    ]).toEqual([text, ok]);
+    expect(alert.querySelector("button")!.textContent).toBe(ok);
+    // One look: the same parts with the same classes, in the same order.
+    const shape = (box: Element) => [...box.children].map((c) => `${c.tagName}.${c.className}`);
+    expect(shape(lock)).toEqual(shape(alert));
+    expect(lock.querySelector("button")!.className).toBe(alert.querySelector("button")!.className);
   });
 });

@@ -4,6 +4,8 @@ import { quietly } from "../host/errors.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
 import { hostText } from "../host/text.ts";
+import type { MessageCatalogue } from "../host/types.ts";
+import { APP_TITLE } from "../lang/english.ts";
 import { createDialog } from "./dialog.ts";
 import { element } from "./dom.ts";
 
@@ -20,6 +22,8 @@ export interface DownloadOverlays {
   setFill(width: string): void;
   setProgressMessage(text: unknown): void;
   setAlertOkLabel(text: unknown): void;
+  /** The lock alert's text; its fixed text stays when this is never called. */
+  setLockText(text: unknown): void;
   placeAlert(place: AlertPlacement): void;
 }
 
@@ -99,12 +103,15 @@ interface OverlayParts {
   alertOk: HTMLButtonElement;
   busy: ReturnType<typeof createDialog>;
   lock: ReturnType<typeof createDialog>;
+  lockText: HTMLElement;
+  lockOk: HTMLButtonElement;
 }
 
 /** Texts and places set before the overlays were first needed. */
 interface OverlaySettings {
   message?: unknown;
   okLabel?: unknown;
+  lockText?: unknown;
   place?: AlertPlacement;
 }
 
@@ -122,8 +129,9 @@ function buildOverlays(parent: HTMLElement, settings: OverlaySettings): OverlayP
   bar.append(fill);
   progress.body.append(progressMessage, bar);
 
+  // Both alerts are one look: the product's name as the title, the text, a full-width OK.
   const alert = createDialog(
-    { label: "Download", className: "download-alert", role: "alertdialog" },
+    { label: APP_TITLE, title: APP_TITLE, className: "download-alert", role: "alertdialog" },
     parent,
   );
   alert.body.classList.add("alert-text");
@@ -136,20 +144,22 @@ function buildOverlays(parent: HTMLElement, settings: OverlaySettings): OverlayP
   busy.body.append(element("p", "busy-text", "Downloading...."), busyImage);
 
   const lock = createDialog(
-    { label: "Brevora", className: "lock-alert", role: "alertdialog" },
+    { label: APP_TITLE, title: APP_TITLE, className: "lock-alert", role: "alertdialog" },
     parent,
   );
-  lock.body.append(
-    element("h2", "lock-title", "Brevora"),
-    element("hr", "lock-rule"),
-    element("p", "lock-text", "Please complete previous Module."),
-  );
-  lock.addCloseButton("OK", "dialog-button-full");
+  const lockText = lock.body;
+  lockText.classList.add("alert-text");
+  lockText.textContent = "Please complete previous Module.";
+  const lockOk = lock.addCloseButton("OK");
 
   if (settings.message !== undefined) setMarkup(progressMessage, settings.message);
-  if (settings.okLabel !== undefined) setMarkup(alertOk, settings.okLabel);
+  if (settings.okLabel !== undefined) {
+    setMarkup(alertOk, settings.okLabel);
+    setMarkup(lockOk, settings.okLabel);
+  }
+  if (settings.lockText !== undefined) setMarkup(lockText, settings.lockText);
   if (settings.place) alert.place(settings.place);
-  return { progress, progressMessage, bar, fill, alert, alertOk, busy, lock };
+  return { progress, progressMessage, bar, fill, alert, alertOk, busy, lock, lockText, lockOk };
 }
 
 /**
@@ -204,13 +214,29 @@ export function createDownloadOverlays(parent: HTMLElement = document.body): Dow
     },
     setAlertOkLabel(text) {
       settings.okLabel = text;
-      if (built) setMarkup(built.alertOk, text);
+      if (!built) return;
+      setMarkup(built.alertOk, text);
+      setMarkup(built.lockOk, text);
+    },
+    setLockText(text) {
+      settings.lockText = text;
+      if (built) setMarkup(built.lockText, text);
     },
     placeAlert(place) {
       settings.place = place;
       built?.alert.place(place);
     },
   };
+}
+
+/**
+ * The catalogue's texts for the overlays: OK on both alerts, the lock alert's text and the
+ * progress line. A key the catalogue lacks keeps the fixed text.
+ */
+export function applyOverlayTexts(overlays: DownloadOverlays, catalogue: MessageCatalogue): void {
+  if (hostText(catalogue.LP_OK)) overlays.setAlertOkLabel(catalogue.LP_OK);
+  if (hostText(catalogue.LOCK_MODULE_EMSG)) overlays.setLockText(catalogue.LOCK_MODULE_EMSG);
+  if (hostText(catalogue.DLOAD_MODULE_MSG)) overlays.setProgressMessage(catalogue.DLOAD_MODULE_MSG);
 }
 
 /** The download progress protocol of pushed messages. */

@@ -2,6 +2,7 @@
 // keys and the start control, and hands the score to the host. Host words go in with textContent,
 // one character per box: they are shown masked, never as markup.
 import { quietly } from "../host/errors.ts";
+import { fitToWidth, keepFitted, type Measure } from "./fitText.ts";
 import { CircleX, icon, Trophy } from "./icons.ts";
 import { guarded, guardPresses } from "./pressGuard.ts";
 import {
@@ -59,6 +60,17 @@ export interface WordGame {
 
 const YOU_WON = "You Won";
 const YOU_LOST = "You Lost";
+
+/** The number of characters of the longest word of a drawing. */
+function longestWord(cells: Cell[]): number {
+  let longest = 0;
+  let run = 0;
+  for (const cell of cells) {
+    run = cell.char === " " ? 0 : run + 1;
+    longest = Math.max(longest, run);
+  }
+  return longest;
+}
 
 const attemptsLabel = (n: number) => `${n} ${n === 1 ? "attempt" : "attempts"} left`;
 
@@ -123,7 +135,15 @@ export function createWordGame(
     return box;
   }
 
-  /** The masked word, one box per character; the words of a phrase wrap whole where they can. */
+  /** A word never breaks, as its number of letters is the game's main clue: the widest shrinks. */
+  const widestWord: Measure = (word) => {
+    let widest = 0;
+    for (const group of word.querySelectorAll(".word-group"))
+      widest = Math.max(widest, group.getBoundingClientRect().width);
+    return widest;
+  };
+
+  /** The masked word, one box per character; a phrase wraps between its words only. */
   function drawWord(cells: Cell[]): void {
     const letters = document.createElement("span");
     letters.className = "word-letters";
@@ -149,9 +169,10 @@ export function createWordGame(
     const spoken = document.createElement("span");
     spoken.className = "visually-hidden";
     spoken.textContent = `Word: ${spokenWord(cells)}`;
-    // Long words get smaller type (the style sheet sizes the letters by their count).
-    el.word.style.setProperty("--letters", String(Math.max(cells.length, 6)));
+    // Long words get smaller type (the style sheet sizes the letters by the longest word).
+    el.word.style.setProperty("--letters", String(Math.max(longestWord(cells), 6)));
     el.word.replaceChildren(letters, spoken);
+    fitToWidth(el.word, widestWord);
   }
 
   /** Draws the word; a drawing that shows nothing new is skipped, so nothing is read out twice. */
@@ -298,6 +319,8 @@ export function createWordGame(
   }
 
   el.start.addEventListener("click", guarded(quietly(startFromControl)));
+  // A turned phone, or a text size that changes after the drawing, gives the word another fit.
+  keepFitted([el.word], widestWord);
   el.finish.addEventListener("click", guarded(quietly(finishGame)));
   // Letter keys of a hardware keyboard guess too, during a puzzle only.
   document.addEventListener(

@@ -25,6 +25,7 @@ import {
 import { nameWhenBlank } from "../js/dom.ts";
 import { icon, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import {
   cupPicture,
   dashboardRequest,
@@ -91,11 +92,13 @@ function OSCall(): void {
   if (answer === null) return;
   const decoded = decodePayloadToText(answer);
   messageObj = asCatalogue(callNative("getScreenMsg", PROFILE_SCREEN));
+  applyPageLanguage(messageObj);
   Initialise(finishPayload(decoded));
 }
 
 function drawFromIos(replies: { msg: string; drawData: string }): void {
   messageObj = asCatalogue(replies.msg);
+  applyPageLanguage(messageObj);
   Initialise(parseJson(replies.drawData));
 }
 

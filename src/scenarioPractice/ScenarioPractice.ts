@@ -13,6 +13,7 @@ import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import { CircleCheck, icon, MessagesSquare, User, Video } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   pressMessage,
   type StepGlyph,
@@ -65,6 +66,7 @@ function drawStep(step: StepRow, index: number): HTMLLIElement {
   name.className = "si-step-name wrap-words";
   name.id = `si-step-${index}`;
   setMarkup(name, step.name, { linksAsText: true });
+  markTextLanguage(name);
   nameWhenBlank(name, step.fixedName);
   button.append(glyphPlace(step.glyph, step.completed), name);
   button.setAttribute("aria-labelledby", name.id);
@@ -113,6 +115,7 @@ function ScenarioInstruction(list: unknown): void {
 function start(): void {
   const answer = callNative("initialise", SCREEN);
   messageObj = readCatalogue(SCREEN);
+  applyPageLanguage(messageObj);
   if (typeof answer !== "string") return;
   const data = decodePayload(answer);
   const payload = asRecord(data);

@@ -13,6 +13,7 @@ import { catalogueText, hostText } from "../host/text.ts";
 import { nameWhenBlank, scrollToTop } from "../js/dom.ts";
 import { BadgeCheck, CircleCheck, CircleMinus, CircleX, icon, RotateCcw } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage, markEnglish } from "../lang/pageLanguage.ts";
 import { afterPageRead, mountScreen } from "../scenarioPractice/practiceStart.ts";
 import {
   pressMessage,
@@ -53,6 +54,7 @@ function drawRow(row: WordRow): HTMLLIElement {
   button.type = "button";
   button.className = "vp-word wrap-words";
   setMarkup(button, row.word, { linksAsText: true });
+  markEnglish(button);
   nameWhenBlank(button, row.fixedName);
   const place = document.createElement("span");
   place.className = "vp-mark";
@@ -117,6 +119,7 @@ function VocabPractice(payload: unknown): void {
 function start(): void {
   const answer = callNative("initialise", SCREEN);
   messageObj = readCatalogue(SCREEN);
+  applyPageLanguage(messageObj);
   if (typeof answer !== "string") return;
   VocabPractice(decodePayload(answer));
 }

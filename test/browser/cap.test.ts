@@ -83,7 +83,7 @@ describe("activity list on Android", () => {
     ]);
     expect(await colours(p, "Good offers")).toEqual(["rgb(47, 125, 109)", "rgb(255, 255, 255)"]);
     expect(await colours(p, "Softening")).toEqual(["rgb(149, 149, 149)", "rgb(221, 220, 219)"]);
-    expect(await colours(p, "Live session")).toEqual(["rgb(236, 186, 168)", "rgb(255, 255, 255)"]);
+    expect(await colours(p, "Live session")).toEqual(["rgb(236, 186, 168)", "rgb(28, 36, 48)"]);
     expect(await colours(p, "Quiz")).toEqual(["rgb(47, 125, 109)", "rgb(255, 224, 138)"]);
     expect(await colours(p, "Checklist")).toBeNull();
     // Completion is told by a tick too, and named.

@@ -107,7 +107,7 @@ describe("main menu on Android", () => {
       ),
     ).toEqual([null, "Update", null, "New", null, "New"]);
     const title = pages.nth(2).locator(".chapter-title [aria-hidden]");
-    expect(await title.innerHTML()).toBe("Running a <b>short, useful</b> meeting ...");
+    expect(await title.innerHTML()).toBe("Running a <b>short, useful</b> meeting&nbsp;...");
     expect(
       await p.page
         .getByRole("group", {

@@ -65,7 +65,7 @@ function open(cookie: unknown, extra: Parameters<typeof openPage>[2] = { transpo
 }
 const header = (p: OpenedPage, name: string) => p.page.getByRole("button", { name, exact: true });
 const hostCalls = async (p: OpenedPage) =>
-  (await p.calls()).filter((c) => c.op !== "initialise" && c.op !== "readCookie");
+  (await p.calls()).filter((c) => !["initialise", "getScreenMsg", "readCookie"].includes(c.op));
 const expanded = (p: OpenedPage) =>
   p.page
     .locator(".module-header")
@@ -90,6 +90,7 @@ describe("module catalogue", () => {
     ]);
     expect(await first.calls()).toEqual([
       { op: "initialise", args: [10] },
+      { op: "getScreenMsg", args: [10] },
       { op: "readCookie", args: [] },
     ]);
     await header(first, "The job interview").click();
@@ -114,6 +115,7 @@ describe("module catalogue", () => {
     );
     expect(await again.calls()).toEqual([
       { op: "initialise", args: [10] },
+      { op: "getScreenMsg", args: [10] },
       { op: "readCookie", args: [] },
       { op: "setMCatLogResp", args: ['{"uid":"15957","type":4}'] },
     ]);
@@ -222,9 +224,11 @@ describe("module catalogue", () => {
     const p = await open(null, { transport: "android", answers: { initialise: answer } });
     expect(await p.page.locator(".module-header").count()).toBe(0);
     expect(await p.page.getByRole("main").count()).toBe(1);
-    expect((await p.calls()).map((c) => c.op).filter((op) => op !== "readCookie")).toEqual([
-      "initialise",
-    ]);
+    expect(
+      (await p.calls())
+        .map((c) => c.op)
+        .filter((op) => op !== "readCookie" && op !== "getScreenMsg"),
+    ).toEqual(["initialise"]);
     expect(p.errors).toEqual([]);
   });
 

@@ -182,12 +182,16 @@ describe("session list on iOS", () => {
     expect(await fill()).toBe("0%");
     await push({ type: "error" });
     expect(await visible(p, ".download-progress")).toBe(false);
-    expect(await p.page.locator(".alert-text").innerHTML()).toBe("<i>Download failed</i>");
-    // The host's 300 × 150 box at 25% from the top, centred across the 360 px screen.
+    expect(await p.page.locator(".download-alert .alert-text").innerHTML()).toBe(
+      "<i>Download failed</i>",
+    );
+    // The host's 300 × 150 box at 25% from the top, centred across the 360 px screen; it grows
+    // past 150 px where its title and text need the room.
     const box = await p.page.locator(".download-alert").boundingBox();
-    expect(
-      box && [Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)],
-    ).toEqual([30, 185, 300, 150]);
+    expect(box && [Math.round(box.x), Math.round(box.y), Math.round(box.width)]).toEqual([
+      30, 185, 300,
+    ]);
+    expect(box!.height).toBeGreaterThanOrEqual(150);
     await waitOutPressGuard(p);
     await p.page.locator(".download-alert button").click();
     expect([await visible(p, ".download-alert"), await visible(p, ".overlay-dim")]).toEqual([

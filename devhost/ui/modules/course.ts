@@ -1,5 +1,6 @@
 // The course list (screen number 10) and the screens that draw it: the session list and the
 // module catalogue. The host keeps the module catalogue's remembered module.
+import { MODULE_CATALOGUE_KEYS } from "../../../src/catlog/moduleRows.ts";
 import { SESSION_LIST_KEYS } from "../../../src/catlog/sessionRows.ts";
 import { SCREENS } from "../../../src/host/screens.ts";
 import { course, rememberedModule } from "../../fixtures/course.ts";
@@ -37,6 +38,7 @@ export const courseModule: DevModule = {
       title: "Module catalogue",
       page: SCREENS.moduleCatalogue.page,
       dataSet: "course",
+      catalogueKeys: MODULE_CATALOGUE_KEYS,
     },
   ],
   data: { course },
