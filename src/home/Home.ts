@@ -29,6 +29,7 @@ import {
 } from "../js/charts/index.ts";
 import { ArrowRight, Download, icon } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import { dashboardRequest } from "../profile/profileRules.ts";
 import {
   badgeFor,
@@ -172,6 +173,7 @@ function OSCall(): void {
   const answer = host.startAndroid(HOME_SCREEN);
   if (answer === null) return;
   messageObj = asCatalogue(callNative("getScreenMsg", HOME_SCREEN));
+  applyPageLanguage(messageObj);
   initialise(decodePayload(answer));
 }
 
@@ -179,6 +181,7 @@ function OSCall(): void {
 
 function drawFromIos(replies: { msg: string; drawData: string }): void {
   messageObj = asCatalogue(replies.msg);
+  applyPageLanguage(messageObj);
   initialise(parseJson(replies.drawData));
 }
 

@@ -6,7 +6,6 @@ export * from "./link.ts";
 export * from "./markup.ts";
 export * from "./payload.ts";
 export * from "./port.ts";
-export * from "./screens.ts";
 export * from "./text.ts";
 export * from "./types.ts";
 export * from "./viewport.ts";

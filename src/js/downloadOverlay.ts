@@ -5,7 +5,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
 import { hostText } from "../host/text.ts";
 import type { MessageCatalogue } from "../host/types.ts";
-import { APP_TITLE } from "../lang/english.ts";
+import { APP_TITLE } from "../lang/appTitle.ts";
 import { createDialog } from "./dialog.ts";
 import { element } from "./dom.ts";
 

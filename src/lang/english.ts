@@ -5,8 +5,9 @@
 /** The support address that ends "ACTIVITY_NOT_FOUND_CLASS_EMSG"; operators put their own here. */
 export const SUPPORT_ADDRESS = "support@example.org";
 
-/** Title of the present edition of the app. */
-export const APP_TITLE = "Brevora";
+import { APP_TITLE } from "./appTitle.ts";
+
+export { APP_TITLE };
 
 export const english: Readonly<Record<string, string>> = {
   // App titles, one per edition

@@ -443,5 +443,4 @@ export const NUMBER_KEYS = [
   "TEN",
 ] as const;
 
-/** Catalogue values that are settings, not texts; they stand in no file. */
-export const SETTING_KEYS = ["APP_TYPE", "MAX_MCQ_MARKS", "screenName"] as const;
+export { SETTING_KEYS } from "./settingKeys.ts";

@@ -1,6 +1,6 @@
 // The page's language, found from the script its catalogue is written in, so that a screen
 // reader reads each part in its own voice. The course's English content keeps lang="en".
-import { SETTING_KEYS } from "./keys.ts";
+import { SETTING_KEYS } from "./settingKeys.ts";
 
 /** The scripts of the shipped languages, and the language each names. Latin stands for English. */
 const SCRIPTS: readonly [language: string, letters: RegExp][] = [

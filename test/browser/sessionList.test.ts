@@ -228,7 +228,8 @@ describe("session list on iOS", () => {
     expect(await unsafeMarkup(p)).toEqual([]);
     expect(await rowTexts(p)).toEqual(["Test", "Rowlink"]);
     expect(await p.page.locator(".session-row").first().isVisible()).toBe(true);
-    expect(await p.page.locator(".row-label a").getAttribute("target")).toBe("_blank");
+    // A link inside a row's button shows as text: the tap does the row's one action.
+    expect(await p.page.locator(".session-row a").count()).toBe(0);
   });
 });
 
@@ -263,7 +264,8 @@ describe("session list at release quality", () => {
       "Go &amp; <i>learn</i>",
     );
     expect(await p.page.locator(".download-message").textContent()).toBe("7");
-    expect(await rowTexts(p)).toEqual(["", "5", ""]);
+    // A row without a name of its own keeps one for screen readers: its kind and position.
+    expect(await rowTexts(p)).toEqual(["Assessment 1", "5", "Scenario 3"]);
     expect(p.errors).toEqual([]);
   });
 
