@@ -1,8 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { progressData, progressZero } from "../../devhost/fixtures/progress.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
-import { axeViolations, launch, type OpenedPage, openPage } from "./harness.ts";
+import { axeViolations, type OpenedPage, openPage } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "home/Home.html";
 const catalogue = { DB_PRO_COMP: "Progress comparison", DB_YOUR: "Your score" };
@@ -17,13 +17,7 @@ function course(count: number) {
   };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 function open(data: unknown): Promise<OpenedPage> {
   return openPage(browser, PAGE, {

@@ -1,18 +1,12 @@
 // The host's data kept whole on every list screen: positions are the host's own, an encoded
 // quote inside a course text does not blank the screen, a link inside a row never makes a
 // second action, the remembered module is in view, and a late reply changes nothing.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { androidPayload, type FakeHostOptions } from "../fakes/fakeHost.ts";
-import { axeViolations, launch, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import { axeViolations, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const LINK = '<a href="https://example.com/guide">the guide</a>';
 /** A course text holding an encoded quote of its own; the host sends it as "%2522". */

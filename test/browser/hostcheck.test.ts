@@ -1,5 +1,4 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CONTENT_EVENT } from "../../src/host/screens.ts";
 import { CHECKS, REPLY_TIMEOUT_MS } from "../../src/hostcheck/checks.ts";
 import { TRANSPORT_WAIT_MS } from "../../src/hostcheck/report.ts";
@@ -12,22 +11,16 @@ import {
 } from "../fakes/hostcheckHost.ts";
 import {
   axeViolations,
-  launch,
   type OpenedPage,
   type OpenOptions,
   openPage,
   sidewaysOverflow,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "hostcheck/index.html";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Table = Record<string, Record<string, unknown>>;
 

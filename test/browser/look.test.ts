@@ -1,8 +1,7 @@
 // The look and the language of the screens as a learner meets them: words that never split,
 // a main menu that keeps its controls in view, pressed states under host colours, empty states,
 // the one dialog look, glyphs that show on their circles and the page's language.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { activities } from "../../devhost/fixtures/activities.ts";
 import { CURRENT_CHAPTER, chapters } from "../../devhost/fixtures/chapters.ts";
 import { course } from "../../devhost/fixtures/course.ts";
@@ -12,21 +11,15 @@ import { contrastRatio, parseColour } from "../../src/js/colour.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
-  launch,
   type OpenedPage,
   type OpenOptions,
   openPage,
   sidewaysOverflow,
   waitOutPressGuard,
 } from "./harness.ts";
+import { useBrowser } from "./sharedBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const ta = (keys: string[]) =>
   JSON.stringify(Object.fromEntries(keys.map((k) => [k, tamil.texts[k] ?? ""])));
