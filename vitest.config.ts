@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 /** The dev host's bundler loads quiz documents and language files as text; so do the tests. */
@@ -10,8 +11,14 @@ const textFiles = {
   },
 };
 
+/** TEST_CPU_SLOWDOWN=4 runs every page's CPU four times slower (see test/browser/harness.ts). */
+const slowdown = Math.max(1, Number(process.env.TEST_CPU_SLOWDOWN) || 1);
+
 export default defineConfig({
   test: {
+    // Slowed pages are each busy for longer: half as many test files at a time keeps the machine's
+    // own contention from piling onto the slowdown asked for.
+    ...(slowdown > 1 ? { maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)) } : {}),
     projects: [
       {
         test: {

@@ -3,7 +3,10 @@
 // page the host opens in answer to which request. The host check page, the dev host, the test
 // fakes, the benchmark and the host guide read it; nothing here touches the page.
 
-export type Transport = "android" | "ios";
+import type { HostTransport } from "./port.ts";
+
+/** The host's transport, as the host port names it. */
+export type Transport = HostTransport;
 
 /** What a screen's iOS push handler does with a pushed message. */
 export type PushHandling = "download progress" | "fixed reply" | "ignored";

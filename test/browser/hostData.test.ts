@@ -3,7 +3,13 @@
 // second action, the remembered module is in view, and a late reply changes nothing.
 import { describe, expect, it } from "vitest";
 import { androidPayload, type FakeHostOptions } from "../fakes/fakeHost.ts";
-import { axeViolations, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
+import {
+  axeViolations,
+  type OpenedPage,
+  openPage,
+  sidewaysOverflow,
+  unsafeMarkup,
+} from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
 
 const browser = useBrowser();
@@ -149,8 +155,7 @@ describe("odd and hostile entries on every list screen", () => {
       const expectedRows = screen.name === "quiz dashboard" ? 1 : 4;
       expect(await p.page.locator(screen.rows).count()).toBe(expectedRows);
       expect(await nestedControls(p)).toBe(0);
-      expect(await p.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
-      expect(await p.page.locator("script:not([src]), iframe, object, [onerror]").count()).toBe(0);
+      expect(await unsafeMarkup(p)).toEqual([]);
       expect(await p.page.locator("body").innerText()).not.toMatch(/undefined|\[object/);
       expect(await axeViolations(p)).toEqual([]);
       expect(await sidewaysOverflow(p)).toBe(0);

@@ -526,7 +526,7 @@ describe("quiz dashboard at release quality", () => {
     expect(await p.page.locator("html").getAttribute("class")).toBe("size-phone");
   });
 
-  it("has one main landmark and one top heading, and passes axe when drawn, in the setting and empty", async () => {
+  it("has one main landmark and one top heading, and passes axe when drawn and in the setting", async () => {
     const p = await open();
     const structure = () =>
       p.page.evaluate(() => [
@@ -538,7 +538,9 @@ describe("quiz dashboard at release quality", () => {
     expect(await axeViolations(p)).toEqual([]);
     await p.page.locator("#settingsButton").click();
     expect(await axeViolations(p)).toEqual([]);
+  });
 
+  it("passes axe with no quiz set to show", async () => {
     const empty = await open("0", { mcq: [] });
     expect(await empty.page.locator("#emptyText").isVisible()).toBe(true);
     expect(await empty.page.locator("#emptyText").textContent()).toBe("Nothing to show here yet.");
