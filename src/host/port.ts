@@ -1,6 +1,7 @@
 // The one way a screen reaches its host's operations, whichever transport is live. Android's
 // NativeInterface answers every operation synchronously; the iOS bridge takes request envelopes
 // through `send` and answers three of the quiz player's operations on the bridge object itself.
+import type { Transport } from "./screens.ts";
 import type { MessageBridge, NativeInterface, ReplyCallback } from "./types.ts";
 
 /** The host's operations by name, with their arguments and answers. */
@@ -16,7 +17,7 @@ export const BRIDGE_OPERATIONS = [
   "setAssissmentScore",
 ] as const satisfies readonly OperationName[];
 
-export type HostTransport = "android" | "ios";
+export type HostTransport = Transport;
 
 export interface HostPort {
   transport(): HostTransport;

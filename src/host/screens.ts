@@ -3,10 +3,8 @@
 // page the host opens in answer to which request. The host check page, the dev host, the test
 // fakes, the benchmark and the host guide read it; nothing here touches the page.
 
-import type { HostTransport } from "./port.ts";
-
-/** The host's transport, as the host port names it. */
-export type Transport = HostTransport;
+/** The host's transports; the host port names them the same. */
+export type Transport = "android" | "ios";
 
 /** What a screen's iOS push handler does with a pushed message. */
 export type PushHandling = "download progress" | "fixed reply" | "ignored";
