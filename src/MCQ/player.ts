@@ -7,6 +7,7 @@ import { quietly } from "../host/errors.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
 import { replaceSpecialCharacter as cleaned, hostText } from "../host/text.ts";
+import { CONTENT_EVENT } from "../host/types.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import { createMediaView } from "./media.ts";
@@ -42,7 +43,6 @@ import { createAnswerView } from "./viewQuestion.ts";
 /** The player's screen number: its catalogue on both transports. */
 const QUIZ_SCREEN = 28;
 /** The iOS request for the quiz: the reply is {path: the quiz record, name, uid}. */
-const CONTENT_EVENT = "drovn_getXmlFileData";
 
 const ASSESSMENT = "AssismentActivity";
 const FILL_IN_WAIT_MS = 600;

@@ -3,6 +3,8 @@
 // page the host opens in answer to which request. The host check page, the dev host, the test
 // fakes, the benchmark and the host guide read it; nothing here touches the page.
 
+import { CONTENT_EVENT } from "./types.ts";
+
 /** The host's transports; the host port names them the same. */
 export type Transport = "android" | "ios";
 
@@ -25,8 +27,7 @@ export interface ScreenEntry {
   pushes: PushHandling | null;
 }
 
-/** The quiz player's content request on iOS, sent as {"event": ..., "eventData": ""}. */
-export const CONTENT_EVENT = "drovn_getXmlFileData";
+export { CONTENT_EVENT };
 
 /** A screen that speaks the NativeInterface alone; its numbers keep their exact values. */
 const androidOnly = <D extends number | null, C extends number | null>(

@@ -2,8 +2,6 @@
 // Android places `window.NativeInterface` before any script runs; its calls are synchronous.
 // iOS injects `window.MessageBridge` later and announces it with `MessageBridgeReady` on document.
 
-import type { CONTENT_EVENT } from "./screens.ts";
-
 /** A host answer: JSON text, plain text, a number, or nothing when the host has nothing. */
 export type HostAnswer = string | number | null | undefined;
 
@@ -94,6 +92,9 @@ export type KnownEnvelope =
   | { type: "menu"; data: 2 | 10 }
   /** Profile: back to the dashboard. */
   | { type: "dashboard"; uid: string };
+
+/** The quiz player's content request on iOS, sent as {"event": ..., "eventData": ""}. */
+export const CONTENT_EVENT = "drovn_getXmlFileData";
 
 /** The quiz player's content request; the reply is {path: quiz record, name, uid}. */
 export interface EventEnvelope {

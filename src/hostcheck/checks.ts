@@ -1435,7 +1435,7 @@ export const CHECKS: readonly Check[] = [
       } catch {
         return fail(
           "data-not-json",
-          `The reply ${excerpt(value)} is not JSON once "%22" and "%20" are replaced: ${breaks}.`,
+          `The reply ${excerpt(value)} is not JSON, with or without "%22" and "%20" read as a quote and a space: ${breaks}.`,
         );
       }
       return readActivityList(data);

@@ -4,8 +4,6 @@
 import { quietly } from "../host/errors.ts";
 import { afterPageRead } from "../js/dom.ts";
 
-export { afterPageRead };
-
 /** Puts a built screen into the page's main landmark, in place of any earlier build. */
 export function mountScreen(mainId: string, content: Element, done?: () => void): void {
   afterPageRead(

@@ -10,11 +10,11 @@ import { callNative, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { decodePayload } from "../host/payload.ts";
 import { catalogueText, hostText } from "../host/text.ts";
-import { nameWhenBlank, scrollToTop } from "../js/dom.ts";
+import { afterPageRead, nameWhenBlank, scrollToTop } from "../js/dom.ts";
 import { BadgeCheck, CircleCheck, CircleMinus, CircleX, icon, RotateCcw } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage, markEnglish } from "../lang/pageLanguage.ts";
-import { afterPageRead, mountScreen } from "../scenarioPractice/practiceStart.ts";
+import { mountScreen } from "../scenarioPractice/practiceStart.ts";
 import {
   pressMessage,
   rememberedPosition,
