@@ -1,7 +1,8 @@
 // The guide's screen numbers and route map must be the ones the screen table gives.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { ROUTES, SCREEN_IDS } from "../../src/host/screens.ts";
+import { ROUTES } from "../../src/host/routes.ts";
+import { SCREEN_IDS } from "../../src/host/screens.ts";
 import { CONTENT_SECURITY_POLICY } from "../pageHead.ts";
 import { blockIn } from "./catalogueKeys.ts";
 import { routesBlock, screenNumbersTable } from "./screenTable.ts";

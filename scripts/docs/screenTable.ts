@@ -1,12 +1,12 @@
 // The host guide's tables of screen numbers and of the pages a host opens for each request, built
 // from the one screen table so that they cannot drift from it. `npm run docs:keys` writes them
 // into docs/HOST.md; a unit test fails when the guide's copy differs.
+
+import { ITEM_TYPES, ROUTES } from "../../src/host/routes.ts";
 import {
   CONTENT_EVENT,
-  ITEM_TYPES,
   type PageId,
   pageOf,
-  ROUTES,
   SCREEN_IDS,
   SCREENS,
   type ScreenEntry,

@@ -1,29 +1,22 @@
 // Quiz player (screen 28): one quiz of multiple-choice, ordering, pick-the-word and fill-in
 // questions, in practice or assessment mode, ending in a summary and the result record.
-import {
-  createScreenPort,
-  hookBridge,
-  ignorePushHandler,
-  installErrorSwallower,
-  quietly,
-  registerTestHandler,
-} from "../host/index.ts";
+import { createScreenPort, quietly } from "../host/index.ts";
+import { SCREENS } from "../host/screens.ts";
+import { startScreen } from "../host/startup.ts";
 import { createQuizPlayer } from "./player.ts";
 import { kelSendResultData } from "./result.ts";
 import { findQuizElements } from "./screen.ts";
 
-installErrorSwallower();
 const port = createScreenPort();
 const player = createQuizPlayer(findQuizElements(document), port);
 
-// iOS: from the hookup on, every host call goes to the bridge; pushes are ignored.
-hookBridge((bridge) => {
-  port.useBridge(bridge);
-  bridge.init(ignorePushHandler);
-  registerTestHandler(bridge);
-  player.startIos();
+// iOS: from the hookup on, every host call goes to the bridge; pushes are ignored, and the
+// handlers are in place before the player's requests go out.
+startScreen(SCREENS.quizPlayer, port, {
+  android: player.osCall,
+  ios: player.startIos,
+  handlersFirst: true,
 });
-window.addEventListener("load", quietly(player.osCall));
 
 Object.assign(window, {
   osCall: quietly(player.osCall),

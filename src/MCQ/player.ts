@@ -6,6 +6,7 @@ import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
+import { SCREENS } from "../host/screens.ts";
 import { replaceSpecialCharacter as cleaned, hostText } from "../host/text.ts";
 import { CONTENT_EVENT } from "../host/types.ts";
 import { guarded } from "../js/pressGuard.ts";
@@ -39,10 +40,6 @@ import { type AssessmentBar, createQuizScreen, type QuizElements } from "./scree
 import { type SoundName, soundLocations } from "./sounds.ts";
 import { playerText } from "./texts.ts";
 import { createAnswerView } from "./viewQuestion.ts";
-
-/** The player's screen number: its catalogue on both transports. */
-const QUIZ_SCREEN = 28;
-/** The iOS request for the quiz: the reply is {path: the quiz record, name, uid}. */
 
 const ASSESSMENT = "AssismentActivity";
 const FILL_IN_WAIT_MS = 600;
@@ -146,7 +143,7 @@ export function createQuizPlayer(
   /** Android start, from the load event. On iOS it lays out the screen and ends at the first call. */
   function osCall(): void {
     prepareLayout();
-    setCatalogue(parseJson(port.call("getScreenMsg", QUIZ_SCREEN)));
+    setCatalogue(parseJson(port.call("getScreenMsg", SCREENS.quizPlayer.android.catalogue)));
     const quizId = port.call("getMcqTarnID");
     const record = parseJson(port.call("convXmlToString", quizId));
     setQuizIdentity(quizId, port.call("getMcqName"));
@@ -170,7 +167,7 @@ export function createQuizPlayer(
   function startIos(): void {
     prepareLayout();
     const reply = joinReplies(["msg", "content"] as const, drawFromIos);
-    sendEnvelope(port, { type: "msg", data: QUIZ_SCREEN }, reply("msg"));
+    sendEnvelope(port, { type: "msg", data: SCREENS.quizPlayer.ios.catalogue }, reply("msg"));
     sendEnvelope(port, { event: CONTENT_EVENT, eventData: "" }, reply("content"));
   }
 

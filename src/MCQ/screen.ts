@@ -1,6 +1,7 @@
 // The quiz screen's frame: header, footer, feedback pop-up, summary and the assessment bar. It
 // draws what the player tells it and keeps no state of its own.
 import { setMarkup } from "../host/markup.ts";
+import { byId as findById } from "../js/dom.ts";
 import { CircleCheck, CircleX, icon, RefreshCw, Star } from "../js/icons.ts";
 import { guardPresses } from "../js/pressGuard.ts";
 import type { BarLook, QuestionKind } from "./rules.ts";
@@ -64,11 +65,7 @@ export interface QuizElements {
 
 /** The page's elements; the page's script stands at the end of its body, so all of them exist. */
 export function findQuizElements(doc: Document): QuizElements {
-  const byId = <T extends HTMLElement = HTMLElement>(id: string): T => {
-    const found = doc.getElementById(id);
-    if (!found) throw new Error(`the page has no #${id}`);
-    return found as T;
-  };
+  const byId = <T extends HTMLElement = HTMLElement>(id: string): T => findById<T>(id, doc);
   return {
     quiz: byId("quiz"),
     quizTitle: byId("quizTitle"),

@@ -1,12 +1,14 @@
-// One screen's link to its host: which transport is live, and how a request reaches it.
-import { asCatalogue, decodePayload } from "./payload.ts";
+// One screen's link to its host: which transport is live (the screen's `OSType`), and how a
+// request after start-up reaches it.
 import {
   createScreenPort,
   nativePort,
   type OperationAnswer,
   type OperationArgs,
   type OperationName,
+  type ScreenPort,
 } from "./port.ts";
+import { readInitialData, readScreenCatalogue } from "./startup.ts";
 import type { MessageBridge, MessageCatalogue, OSType } from "./types.ts";
 
 const native = nativePort();
@@ -19,29 +21,19 @@ export function callNative<K extends OperationName>(
   return native.call(operation, ...args);
 }
 
-/**
- * The Android start of the screens without the Android test: `initialise` and full decoding.
- * A null answer or a bad payload throws, ending the start with nothing drawn.
- */
+/** `readInitialData` on the Android host, for the screens not yet handed a port. */
 export function initialiseData(screen: number): unknown {
-  const answer = callNative("initialise", screen);
-  if (typeof answer !== "string") throw new TypeError("initialise answered no payload");
-  return decodePayload(answer);
+  return readInitialData(native, screen);
 }
 
-/**
- * A screen's catalogue from the Android host. A host that fails the call, or answers with no
- * JSON object, gives an empty catalogue: the screen then shows no catalogue texts.
- */
+/** `readScreenCatalogue` on the Android host, for the screens not yet handed a port. */
 export function readCatalogue(screen: number): MessageCatalogue {
-  try {
-    return asCatalogue(callNative("getScreenMsg", screen));
-  } catch {
-    return {};
-  }
+  return readScreenCatalogue(native, screen);
 }
 
 export interface HostLink {
+  /** The port every call of the screen goes through. */
+  port: ScreenPort;
   /** null until a transport is known. */
   osType(): OSType;
   bridge(): MessageBridge | null;
@@ -59,23 +51,21 @@ export interface HostLink {
   request(operation: OperationName, androidText: string, iosText?: string): void;
 }
 
-export function createHostLink(): HostLink {
-  let osType: OSType = null;
-  const port = createScreenPort(native);
+/** OSType follows the port: "IOS" once it speaks to the bridge, "ANDROID" after the test. */
+export function createHostLink(port: ScreenPort = createScreenPort(native)): HostLink {
+  let androidLive = false;
 
   return {
-    osType: () => osType,
+    port,
+    osType: () => (port.bridge() ? "IOS" : androidLive ? "ANDROID" : null),
     bridge: port.bridge,
     startAndroid(screen) {
-      const answer = native.call("initialise", screen);
+      const answer = port.call("initialise", screen);
       if (answer === null || answer === undefined) return null;
-      osType = "ANDROID";
+      androidLive = true;
       return String(answer);
     },
-    useBridge(live) {
-      osType = "IOS";
-      port.useBridge(live);
-    },
+    useBridge: port.useBridge,
     request(operation, androidText, iosText = androidText) {
       if (port.transport() === "ios") {
         port.send(iosText);

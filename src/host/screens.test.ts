@@ -2,13 +2,12 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { ITEM_TYPES, ROUTES } from "./routes.ts";
 import {
   INFO_PAGES,
-  ITEM_TYPES,
   opensOn,
   type PageId,
   pageOf,
-  ROUTES,
   SCREEN_IDS,
   SCREENS,
   type Transport,

@@ -44,3 +44,13 @@ export function afterPageRead(step: () => void): void {
   }
   step();
 }
+
+/**
+ * The page's element with this id. The page's markup is this system's own, so a missing one is
+ * a fault of the page, and the message says which.
+ */
+export function byId<T extends HTMLElement = HTMLElement>(id: string, doc: Document = document): T {
+  const found = doc.getElementById(id);
+  if (!found) throw new Error(`the page has no #${id}`);
+  return found as T;
+}
