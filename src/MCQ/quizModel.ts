@@ -115,7 +115,7 @@ export function mcOptions(question: QuizRecord): McOption[] {
 export function mcRightText(question: QuizRecord): string | undefined {
   let text: string | undefined;
   for (const answer of answerRecords(question)) {
-    if (flagIsTrue(answer.is_correct)) text = hostText(answer.content).replaceAll(" ", "&nbsp;");
+    if (flagIsTrue(answer.is_correct)) text = hostText(answer.content).replace(/ /g, "&nbsp;");
   }
   return text;
 }

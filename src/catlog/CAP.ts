@@ -1,5 +1,6 @@
 // Activity list (screen 12): a module's learning items as large round icons with their titles,
 // in the host's theme colours. A press asks the host to open the item.
+
 import {
   asRecord,
   createHostLink,
@@ -17,6 +18,7 @@ import {
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
+import { itemPress } from "../host/items.ts";
 import { finishPayload } from "../host/payload.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import { emptyState } from "../js/emptyState.ts";
@@ -42,7 +44,6 @@ import {
   intoRows,
   type LearningItem,
   type Paint,
-  pressMessage,
   readTheme,
   type Section,
   sections,
@@ -80,7 +81,7 @@ function paint(element: HTMLElement, property: ColourProperty, colour: Paint): v
 }
 
 function handleLearningItemClick(uid: unknown, type: unknown): void {
-  host.request("setScnCatLogResp", JSON.stringify(pressMessage(uid, type)));
+  host.request("setScnCatLogResp", JSON.stringify(itemPress(uid, type)));
 }
 
 /** The icon table: a coloured circle with its glyph, or an empty element for unknown types. */

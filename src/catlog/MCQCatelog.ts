@@ -1,24 +1,24 @@
 // Quiz catalogue (screen 26): every quiz set as a row; a press hands the set to the host, which
 // runs the quiz player. Android only. The script runs while the page is still being read, when
 // the page's main and its title stand but nothing after them.
+
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
+import { isQuizPractice } from "../host/items.ts";
 import { callNative, initialiseData, readCatalogue } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import { BookOpen, ChevronRight, icon, ListChecks } from "../js/icons.ts";
+import { CATALOGUE_WIDTHS, type WidthClass, widthClass } from "../js/widthClass.ts";
 import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   catalogueRecords,
   catalogueScreenText,
-  isQuizPractice,
   pressText,
   type QuizSetRecord,
   rowLabel,
-  type WidthClass,
-  widthClass,
 } from "./quizCatalogue.ts";
 
 const SCREEN = 26;
@@ -75,7 +75,7 @@ function showEmpty(): void {
 /** Builds the rows once, in host order, at the end of the page's main. */
 function assistModuleUI(list: unknown): void {
   // Read before anything is written, so the read costs no extra layout.
-  const size = widthClass(screenWidth());
+  const size = widthClass(screenWidth(), CATALOGUE_WIDTHS);
   const records = catalogueRecords(list);
   if (!records || records.length === 0) {
     showEmpty();

@@ -2,6 +2,7 @@
 // progression locks, remembering through the host which module the learner last entered.
 // Android only. The script stands at the top of the body and starts at once, while the page is
 // still being read, so it builds into a screen container of its own.
+
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
 import { callNative, initialiseData, readCatalogue } from "../host/link.ts";
@@ -20,6 +21,7 @@ import {
 import { emptyState } from "../js/emptyState.ts";
 import { ChevronDown, icon, Lock } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { CATALOGUE_WIDTHS, type WidthClass, widthClass } from "../js/widthClass.ts";
 import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type HeaderRow,
@@ -28,8 +30,6 @@ import {
   pressArguments,
   pressPlan,
   rememberedPosition,
-  type WidthClass,
-  widthClass,
 } from "./moduleRows.ts";
 
 const SCREEN = 10;
@@ -190,7 +190,7 @@ function assistModuleUI(course: unknown): void {
   })();
   const remembered = rememberedPosition(answer);
   // The viewport's width: reading it lays nothing out, unlike the document's.
-  const size: WidthClass = widthClass(screenWidth());
+  const size: WidthClass = widthClass(screenWidth(), CATALOGUE_WIDTHS);
   const rows = headerRows(course, remembered);
   if (!rows) return;
   if (rows.length === 0) {

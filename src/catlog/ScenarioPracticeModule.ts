@@ -2,23 +2,18 @@
 // end-of-week game, section by section; a press asks the host to open the item. Android only, no
 // catalogue. The script stands at the top of the body and starts at once, while the page is read:
 // it asks the host and builds the screen, which goes into the main landmark once that exists.
+
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
+import { itemPress } from "../host/items.ts";
 import { callNative, initialiseData } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
+import { mountScreen } from "../js/practiceStart.ts";
 import { guarded } from "../js/pressGuard.ts";
-import { mountScreen } from "../scenarioPractice/practiceStart.ts";
-import {
-  type ItemRow,
-  type ModuleView,
-  moduleView,
-  pressMessage,
-  type SectionKind,
-  type WidthClass,
-  widthClass,
-} from "./scenarioModule.ts";
+import { CATALOGUE_WIDTHS, type WidthClass, widthClass } from "../js/widthClass.ts";
+import { type ItemRow, type ModuleView, moduleView, type SectionKind } from "./scenarioModule.ts";
 
 const SCREEN = 12;
 const MAIN_ID = "scenarioModule";
@@ -30,7 +25,7 @@ let sizeClass: WidthClass = "phone";
 let nextId = 0;
 
 function handleLearningItemClick(uid: unknown, type: unknown): void {
-  callNative("setScnCatLogResp", JSON.stringify(pressMessage(uid, type)));
+  callNative("setScnCatLogResp", JSON.stringify(itemPress(uid, type)));
 }
 
 function uniqueId(prefix: string): string {
@@ -105,7 +100,7 @@ function drawRow(row: ItemRow, kind: SectionKind): HTMLLIElement {
   button.append(text);
   if (named.length) button.setAttribute("aria-labelledby", named.join(" "));
   if (described.length) button.setAttribute("aria-describedby", described.join(" "));
-  const press = pressMessage(row.uid, row.type);
+  const press = itemPress(row.uid, row.type);
   button.addEventListener(
     "click",
     guarded(quietly(() => handleLearningItemClick(press.uid, press.type))),
@@ -137,7 +132,7 @@ function drawScreen(view: ModuleView): HTMLElement {
 function ScenarioPractice(record: unknown): void {
   const view = moduleView(record);
   if (!view) return;
-  sizeClass = widthClass(screenWidth());
+  sizeClass = widthClass(screenWidth(), CATALOGUE_WIDTHS);
   const container = drawScreen(view);
   mountScreen(MAIN_ID, container, () => {
     // The module's name is the page's top heading once it is drawn.

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { itemPress } from "../host/items.ts";
 import {
   iconColours,
   iconKind,
   intoRows,
   practiceRows,
-  pressMessage,
   readTheme,
   sections,
   textPaint,
@@ -95,13 +95,13 @@ describe("sections", () => {
 
   it("sends the item's own uid and type as text", () => {
     const live = sections(capArray)[1]!.items[0]!;
-    expect(JSON.stringify(pressMessage(live.uid, live.type))).toBe('{"uid":"3","type":"6"}');
-    expect(JSON.stringify(pressMessage(15945, 21))).toBe('{"uid":"15945","type":"21"}');
+    expect(JSON.stringify(itemPress(live.uid, live.type))).toBe('{"uid":"3","type":"6"}');
+    expect(JSON.stringify(itemPress(15945, 21))).toBe('{"uid":"15945","type":"21"}');
   });
 
   it("sends a uid or type that is no text or number as the empty text, never as its object form", () => {
-    expect(JSON.stringify(pressMessage({ id: 1 }, [21]))).toBe('{"uid":"","type":""}');
-    expect(JSON.stringify(pressMessage(null, true))).toBe('{"uid":"","type":""}');
+    expect(JSON.stringify(itemPress({ id: 1 }, [21]))).toBe('{"uid":"","type":""}');
+    expect(JSON.stringify(itemPress(null, true))).toBe('{"uid":"","type":""}');
   });
 
   it("draws nothing from a payload of the wrong shape", () => {

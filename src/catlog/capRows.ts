@@ -2,7 +2,6 @@
 // Pure, so tests call them directly.
 import { recordList } from "../host/payload.ts";
 import { hostText, parseBase10 } from "../host/text.ts";
-import type { ItemPress } from "../host/types.ts";
 import { readableGlyph } from "../js/colour.ts";
 
 /** The screen asks the host for catalogue 12 on iOS; it shows only the text of an empty module. */
@@ -219,9 +218,4 @@ export function sections(capArray: unknown): Section[] {
     });
     return [{ kind, items }];
   });
-}
-
-/** The press message: uid then type, both as text; a value that is no text or number is "". */
-export function pressMessage(uid: unknown, type: unknown): ItemPress {
-  return { uid: hostText(uid), type: hostText(type) };
 }

@@ -9,8 +9,6 @@ import {
   replaceSpecialCharacter,
 } from "../host/text.ts";
 
-export { type WidthClass, widthClass } from "./quizCatalogue.ts";
-
 /**
  * The texts the screen takes from catalogue 10, the session list's: the lock alert's text and OK,
  * and the text of an empty course. A key it lacks keeps the fixed text.

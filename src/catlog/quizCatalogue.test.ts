@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { isQuizPractice } from "../host/items.ts";
+import { CATALOGUE_WIDTHS, widthClass } from "../js/widthClass.ts";
 import { english } from "../lang/english.ts";
 import {
   catalogueRecords,
   catalogueScreenText,
-  isQuizPractice,
   pressText,
   QUIZ_CATALOGUE_FALLBACKS,
   QUIZ_CATALOGUE_KEYS,
   rowLabel,
-  widthClass,
 } from "./quizCatalogue.ts";
 
 describe("quiz catalogue rows", () => {
@@ -20,7 +20,7 @@ describe("quiz catalogue rows", () => {
     [786, "desktop"],
     [1280, "desktop"],
   ])("width %d is the %s class", (width, size) => {
-    expect(widthClass(width)).toBe(size);
+    expect(widthClass(width, CATALOGUE_WIDTHS)).toBe(size);
   });
 
   it.each([

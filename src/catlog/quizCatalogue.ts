@@ -1,7 +1,7 @@
 // The quiz catalogue's rules: its interface texts, which rows are quiz practices, the width
 // class, the press text. Pure, so tests call them directly.
 import { recordList } from "../host/payload.ts";
-import { catalogueText, hostText, parseBase10 } from "../host/text.ts";
+import { catalogueText, hostText } from "../host/text.ts";
 
 /** The catalogue keys (screen 26) whose texts the quiz catalogue shows. */
 export const QUIZ_CATALOGUE_KEYS = ["MCQ_CATALOG", "DATA_NOT_FOUND"] as const;
@@ -23,21 +23,6 @@ export function catalogueScreenText(
 }
 
 export type QuizSetRecord = Record<string, unknown>;
-export type WidthClass = "phone" | "tablet" | "desktop";
-
-/** Quiz practices get the header style of the width class; other items stay plain. */
-export const QUIZ_PRACTICE = 21;
-
-/** Read once when the list is built: phone up to 400, tablet below 786, desktop from 786. */
-export function widthClass(width: number): WidthClass {
-  if (width <= 400) return "phone";
-  return width < 786 ? "tablet" : "desktop";
-}
-
-/** The type arrives as a number or as text; "21" and 21 are both quiz practices. */
-export function isQuizPractice(type: unknown): boolean {
-  return parseBase10(type) === QUIZ_PRACTICE;
-}
 
 /** The records to draw, in host order; null when there is no list at all. */
 export function catalogueRecords(list: unknown): QuizSetRecord[] | null {

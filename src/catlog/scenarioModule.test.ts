@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { itemIcon, moduleView, pressMessage, sectionKind, widthClass } from "./scenarioModule.ts";
+import { itemPress } from "../host/items.ts";
+import { CATALOGUE_WIDTHS, widthClass } from "../js/widthClass.ts";
+import { itemIcon, moduleView, sectionKind } from "./scenarioModule.ts";
 
 const practice = (items: Record<string, unknown>[]) =>
   moduleView({ name: "Week 1", capArray: [{ name: "PRACTICE", capType: 8, contentArray: items }] })!
@@ -13,7 +15,7 @@ describe("scenario practice module rules", () => {
     [785, "tablet"],
     [786, "desktop"],
   ] as const)("a document %i px wide is a %s", (width, size) => {
-    expect(widthClass(width)).toBe(size);
+    expect(widthClass(width, CATALOGUE_WIDTHS)).toBe(size);
   });
 
   it("gives practice items their icon by position, except quiz practices", () => {
@@ -136,7 +138,7 @@ describe("scenario practice module rules", () => {
   });
 
   it("sends uid and type as text, and wrong kinds as empty text", () => {
-    expect(JSON.stringify(pressMessage("15940", 8))).toBe('{"uid":"15940","type":"8"}');
-    expect(JSON.stringify(pressMessage({ id: 1 }, null))).toBe('{"uid":"","type":""}');
+    expect(JSON.stringify(itemPress("15940", 8))).toBe('{"uid":"15940","type":"8"}');
+    expect(JSON.stringify(itemPress({ id: 1 }, null))).toBe('{"uid":"","type":""}');
   });
 });

@@ -1,12 +1,11 @@
 // The scenario practice module's rules: what each section and item row shows, worked out from
 // the module activity record before anything is drawn. Pure, so tests call them directly.
+
+import { isQuizPractice } from "../host/items.ts";
 import { asRecord, recordList } from "../host/payload.ts";
 import { parseBase10, replaceSpecialCharacter } from "../host/text.ts";
-import { isQuizPractice } from "./quizCatalogue.ts";
 
 // The press message and the width and quiz rules are the catalogue lists' own.
-export { pressMessage } from "./capRows.ts";
-export { isQuizPractice, QUIZ_PRACTICE, type WidthClass, widthClass } from "./quizCatalogue.ts";
 
 /** This screen fetches no catalogue: every text it shows comes with the module record. */
 export const SCENARIO_MODULE_KEYS: readonly string[] = [];

@@ -21,6 +21,7 @@ import {
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
+import { dashboardRequest } from "../host/requests.ts";
 import {
   kelChart2ValuePi,
   kelChartAverageLineGraph,
@@ -30,7 +31,6 @@ import {
 import { ArrowRight, Download, icon } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage } from "../lang/pageLanguage.ts";
-import { dashboardRequest } from "../profile/profileRules.ts";
 import {
   badgeFor,
   graphSeries,

@@ -2,10 +2,8 @@ import { describe, expect, it } from "vitest";
 import { setMarkup } from "../host/markup.ts";
 import {
   type Chapter,
-  compactJson,
   litStars,
   marker,
-  rawArrayItems,
   readDashboard,
   shortensTitles,
   shortenVisibleText,
@@ -139,7 +137,6 @@ describe("reading the payload", () => {
   it("takes the last of two chapter lists, as parsing does", () => {
     const text = '{"scnArray":[{"uid":1}],"x":{"scnArray":[]},"scnArray":[{"uid":2}]}';
     expect(readDashboard(text)!.chapters.map((c) => c.text)).toEqual(['{"uid":2}']);
-    expect(rawArrayItems('{"scnArray":"none"}', "scnArray")).toBeNull();
   });
 
   it.each([
@@ -155,10 +152,6 @@ describe("reading the payload", () => {
 
   it("throws on text that is no JSON, ending the step", () => {
     expect(() => readDashboard("<html>")).toThrow();
-  });
-
-  it("compacts white space outside strings only", () => {
-    expect(compactJson('{ "a" : "x  y",\n "b" : [ 1 , 2 ] }')).toBe('{"a":"x  y","b":[1,2]}');
   });
 });
 

@@ -162,6 +162,6 @@ export function setMarkup(element: Element, markup: unknown, options: MarkupOpti
 export function keepSpacesUnbroken(element: Element): void {
   const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    node.nodeValue = (node.nodeValue ?? "").replaceAll(" ", "\u00a0");
+    node.nodeValue = (node.nodeValue ?? "").replace(/ /g, "\u00a0");
   }
 }

@@ -18,7 +18,7 @@ export function percentDecode(text: string): string {
 
 /** Step 5: quotes and spaces the host encoded twice. */
 export function replaceEncodedQuotes(text: string): string {
-  return text.replaceAll("%22", '"').replaceAll("%20", " ");
+  return text.replace(/%22/g, '"').replace(/%20/g, " ");
 }
 
 /**

@@ -2,20 +2,21 @@
 // sound). The check never sends them by itself: each has a try button, and the text it sends is
 // the text the screen would send, built by the screen's own code from the host's own data where
 // the host gave some, otherwise from a sample record.
-import { pressMessage as activityPress, sections } from "../catlog/capRows.ts";
+import { sections } from "../catlog/capRows.ts";
 import { headerRows, pressArguments, pressPlan } from "../catlog/moduleRows.ts";
 import { pressText as quizCataloguePress } from "../catlog/quizCatalogue.ts";
 import { pressMessage as sessionPress, sessionRows } from "../catlog/sessionRows.ts";
 import { COURSE_REQUEST, PROFILE_REQUEST, readDashboard, startRequest } from "../home/chapters.ts";
 import { REPORT_REQUEST } from "../home/homeScreen.ts";
 import { quizSetsOf, startText } from "../home/quizDashboard.ts";
+import { itemPress as activityPress } from "../host/items.ts";
 import { asRecord, finishPayload, parseJson } from "../host/payload.ts";
+import { dashboardRequest } from "../host/requests.ts";
 import { CONTENT_EVENT, SCREENS, type ScreenId, type Transport } from "../host/screens.ts";
 import { NEW_GAME, scoreText } from "../js/wordGame.ts";
 import { readQuiz } from "../MCQ/quizModel.ts";
 import { makeResponse, newResultRecord } from "../MCQ/result.ts";
 import { mediaKind, pathRequest } from "../MCQ/rules.ts";
-import { dashboardRequest } from "../profile/profileRules.ts";
 import { pressMessage as stepPress, stepRows } from "../scenarioPractice/instructionSteps.ts";
 import { selectedWordRecord, pressMessage as wordPress } from "../vocabPractice/vocabWords.ts";
 import { type Argument, decodeAndroid } from "./checks.ts";

@@ -22,13 +22,13 @@ import {
   sendEnvelope,
   setMarkup,
 } from "../host/index.ts";
+import { dashboardRequest } from "../host/requests.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import { icon, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage } from "../lang/pageLanguage.ts";
 import {
   cupPicture,
-  dashboardRequest,
   fillPlaceholders,
   hasPoints,
   PROFILE_IOS_CATALOGUE,

@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  cupPicture,
-  dashboardRequest,
-  fillPlaceholders,
-  hasPoints,
-  pointsText,
-} from "./profileRules.ts";
+import { cupPicture, fillPlaceholders, hasPoints, pointsText } from "./profileRules.ts";
 
 describe("profile rules", () => {
   it.each([
@@ -36,11 +30,5 @@ describe("profile rules", () => {
     ["", ""],
   ])("fills %j as %j", (template, filled) => {
     expect(fillPlaceholders(template, ["12"])).toBe(filled);
-  });
-
-  it("asks for the dashboard with uid first, type as text", () => {
-    expect(dashboardRequest("ANDROID")).toBe('{"uid":"","type":"3"}');
-    expect(dashboardRequest(null)).toBe('{"uid":"","type":"3"}');
-    expect(dashboardRequest("IOS")).toBe('{"uid":"","type":"dashboard"}');
   });
 });

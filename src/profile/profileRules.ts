@@ -1,7 +1,6 @@
 // The profile's rules: the points, the cup, the points line and the dashboard request. Pure, so
 // tests call them directly; profile.ts draws what they give.
 import { formatString, hostText, parseBase10 } from "../host/text.ts";
-import type { OSType } from "../host/types.ts";
 
 /** Android: initialise and getScreenMsg. */
 export const PROFILE_SCREEN = 30;
@@ -46,12 +45,4 @@ export function fillPlaceholders(template: string, values: readonly unknown[]): 
   const filled = values.slice(0, holes).map((v) => hostText(v));
   while (filled.length < holes) filled.push("");
   return formatString(template, ...filled);
-}
-
-/**
- * The request back to the dashboard, as compact JSON text with uid first: the envelope
- * {"uid":"","type":"dashboard"} on iOS, {"uid":"","type":"3"} for setHtmlResp otherwise.
- */
-export function dashboardRequest(osType: OSType): string {
-  return JSON.stringify({ uid: "", type: osType === "IOS" ? "dashboard" : "3" });
 }

@@ -3,6 +3,7 @@
 // stands at the top of the body and starts at once, while the page is read: it asks the host for
 // the data and the catalogue, builds the screen, and puts it into the main landmark once that
 // exists.
+
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
 import { callNative, readCatalogue } from "../host/link.ts";
@@ -12,17 +13,17 @@ import { catalogueText } from "../host/text.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import { CircleCheck, icon, MessagesSquare, User, Video } from "../js/icons.ts";
+import { mountScreen } from "../js/practiceStart.ts";
 import { guarded } from "../js/pressGuard.ts";
+import { type WidthClass, widthClass } from "../js/widthClass.ts";
 import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
+  INSTRUCTION_WIDTHS,
   pressMessage,
   type StepGlyph,
   type StepRow,
   stepRows,
-  type WidthClass,
-  widthClass,
 } from "./instructionSteps.ts";
-import { mountScreen } from "./practiceStart.ts";
 
 const SCREEN = 6;
 const MAIN_ID = "scenarioInstruction";
@@ -87,7 +88,7 @@ function drawStep(step: StepRow, index: number): HTMLLIElement {
 function ScenarioInstruction(list: unknown): void {
   const steps = stepRows(list);
   if (!steps) return;
-  sizeClass = widthClass(screenWidth());
+  sizeClass = widthClass(screenWidth(), INSTRUCTION_WIDTHS);
   const container = document.createElement("div");
   container.className = `si-container si-${sizeClass}`;
   const instruction = catalogueBlock("div", "si-instruction", "INSTRUCTION_MSG_FR_VR");

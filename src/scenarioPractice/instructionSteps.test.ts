@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { pressMessage, stepRows, widthClass } from "./instructionSteps.ts";
+import { widthClass } from "../js/widthClass.ts";
+import { INSTRUCTION_WIDTHS, pressMessage, stepRows } from "./instructionSteps.ts";
 
 describe("scenario instruction rules", () => {
   it.each([
@@ -8,7 +9,7 @@ describe("scenario instruction rules", () => {
     [799, "tablet"],
     [800, "desktop"],
   ] as const)("a document %i px wide is a %s", (width, size) => {
-    expect(widthClass(width)).toBe(size);
+    expect(widthClass(width, INSTRUCTION_WIDTHS)).toBe(size);
   });
 
   it("chooses each step's glyph by its uid as text and its state by exactly 1", () => {

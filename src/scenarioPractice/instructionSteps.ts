@@ -1,18 +1,15 @@
 // The scenario instruction's rules: the steps to draw, each step's glyph and state, the width
 // class and the press message. Pure, so tests call them directly.
+
 import { recordList } from "../host/payload.ts";
 import { hostText, replaceSpecialCharacter } from "../host/text.ts";
-
-export type WidthClass = "phone" | "tablet" | "desktop";
+import type { WidthThresholds } from "../js/widthClass.ts";
 
 /** The catalogue texts of screen 6 this screen shows. */
 export const INSTRUCTION_KEYS = ["INSTRUCTION_MSG_FR_VR", "INSTRUCTION_STEP", "SCN_PRAC"] as const;
 
-/** Read once when the screen is built: phone up to 400, tablet below 800, desktop from 800. */
-export function widthClass(width: number): WidthClass {
-  if (width <= 400) return "phone";
-  return width < 800 ? "tablet" : "desktop";
-}
+/** The width classes: phone up to 400, tablet below 800, desktop from 800. */
+export const INSTRUCTION_WIDTHS: WidthThresholds = { phoneUpTo: 400, desktopFrom: 800 };
 
 export type StepGlyph = "watch" | "enact" | "review";
 

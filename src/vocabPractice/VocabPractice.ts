@@ -12,9 +12,9 @@ import { decodePayload } from "../host/payload.ts";
 import { catalogueText, hostText } from "../host/text.ts";
 import { afterPageRead, nameWhenBlank, scrollToTop } from "../js/dom.ts";
 import { BadgeCheck, CircleCheck, CircleMinus, CircleX, icon, RotateCcw } from "../js/icons.ts";
+import { mountScreen } from "../js/practiceStart.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage, markEnglish } from "../lang/pageLanguage.ts";
-import { mountScreen } from "../scenarioPractice/practiceStart.ts";
 import {
   pressMessage,
   rememberedPosition,

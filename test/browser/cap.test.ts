@@ -196,7 +196,7 @@ describe("activity list on iOS", () => {
       ]),
     );
     // Only "%22" and "%20" are replaced; no URL decoding.
-    const reply = JSON.stringify({ ...module, name: "Deal%20%25A1" }).replaceAll('"', "%22");
+    const reply = JSON.stringify({ ...module, name: "Deal%20%25A1" }).replace(/"/g, "%22");
     await p.host((text) => __host.reply("drawData", text), reply);
     expect(await p.page.getByRole("heading", { level: 1 }).textContent()).toBe("Deal %25A1");
     expect(await p.page.locator(".cap-item").count()).toBe(7);

@@ -451,7 +451,7 @@ describe("the page's own reading of a payload", () => {
   it("decodes data the host encoded twice, as the screens do", async () => {
     // "%2522" becomes "%22" by percent-decoding, then a quote by the screens' second step.
     const payload = JSON.stringify({
-      json: encodeURIComponent(JSON.stringify(dataByScreen[16])).replaceAll("%22", "%2522"),
+      json: encodeURIComponent(JSON.stringify(dataByScreen[16])).replace(/%22/g, "%2522"),
     });
     const p = await openAndroid({ byArgument: { initialise: { 16: payload } } });
     await settled(p);
