@@ -22,7 +22,9 @@ export function catalogueText(
 
 /** Labels from content servers carry a few HTML entities as text. */
 export function replaceSpecialCharacter(text: unknown): string {
-  return hostText(text).replace(/&#38;/g, "&").replace(/&nbsp;/g, " ");
+  return hostText(text)
+    .replace(/&#38;/g, "&")
+    .replace(/&nbsp;/g, " ");
 }
 
 /** Fills each "%s" of a catalogue text, in order, with the next value; extra "%s" stay. */
