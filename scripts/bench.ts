@@ -41,7 +41,7 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import type { BenchPage } from "../devhost/pages.ts";
 import { launch } from "../tools/browser/launch.ts";
-import { pageWeight } from "../tools/build/weight.ts";
+import { pageWeight } from "../tools/make/weight.ts";
 import { benchGraphScroll, scrollLines } from "./bench/graphScroll.ts";
 import { benchDist, CPU_SLOWDOWN, openBench, type Probe, waitForPaint } from "./bench/open.ts";
 import { waitForQuiet } from "./bench/quiet.ts";

@@ -1,5 +1,5 @@
-// npm run build: writes dist/ (see tools/build/build.ts).
-import { build } from "../tools/build/build.ts";
+// npm run build: writes dist/ (see tools/make/build.ts).
+import { build } from "../tools/make/build.ts";
 
 const started = Date.now();
 build().then(

@@ -12,7 +12,7 @@ import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Browser, CDPSession } from "playwright-core";
 import { launch } from "../../tools/browser/launch.ts";
-import { BUNDLE_OPTIONS } from "../../tools/build/build.ts";
+import { BUNDLE_OPTIONS } from "../../tools/make/build.ts";
 import { benchDist, openBench, type Probe, waitForPaint } from "./open.ts";
 import { removeSnapshot, serialiseDrawn, writeSnapshot } from "./snapshot.ts";
 

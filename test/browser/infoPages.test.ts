@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
 import { siteLinks } from "../../src/js/siteLinks.ts";
-import { checkPageHygiene } from "../../tools/build/hygiene.ts";
+import { checkPageHygiene } from "../../tools/make/hygiene.ts";
 import {
   axeResults,
   axeViolations,
