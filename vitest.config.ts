@@ -27,6 +27,7 @@ export default defineConfig({
             "src/**/*.test.ts",
             "scripts/**/*.test.ts",
             "devhost/**/*.test.ts",
+            "tools/**/*.test.ts",
             "test/unit/**/*.test.ts",
           ],
           environment: "jsdom",

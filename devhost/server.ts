@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, watch, writeFileSync }
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import * as esbuild from "esbuild";
-import { build, distDir, root } from "../scripts/build.ts";
+import { build, distDir, root } from "../tools/make/build.ts";
 
 const port = Number(process.env.PORT ?? 5173);
 const uiDir = join(root, "devhost", "ui");

@@ -39,10 +39,11 @@ import { register } from "node:module";
 import { availableParallelism, loadavg } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { launch } from "../test/browser/harness.ts";
+import type { BenchPage } from "../devhost/pages.ts";
+import { launch } from "../tools/browser/launch.ts";
+import { pageWeight } from "../tools/make/weight.ts";
 import { benchGraphScroll, scrollLines } from "./bench/graphScroll.ts";
 import { benchDist, CPU_SLOWDOWN, openBench, type Probe, waitForPaint } from "./bench/open.ts";
-import type { BenchPage } from "./bench/pages.ts";
 import { waitForQuiet } from "./bench/quiet.ts";
 import { benchQuizPlayer, moveLines } from "./bench/quizPlayer.ts";
 import {
@@ -53,11 +54,10 @@ import {
   writeSnapshot,
 } from "./bench/snapshot.ts";
 import { median, pairedRatio, spread } from "./bench/stats.ts";
-import { pageWeight } from "./weight.ts";
 
 // The dev host's modules, which the page list imports, import quiz XML and language files.
 register("./bench/textFiles.mjs", import.meta.url);
-const { benchPages, sessionListHost } = await import("./bench/pages.ts");
+const { benchPages, sessionListHost } = await import("../devhost/pages.ts");
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const ROW_RUNS = Math.min(RUNS, 5);

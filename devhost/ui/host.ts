@@ -1,6 +1,7 @@
 // The host page: plays the native host for the framed screen on either transport.
+
+import { hostPayload } from "../../tools/host/payload.ts";
 import { buildCatalogue, languages } from "./catalogue.ts";
-import { hostPayload } from "./json.ts";
 import { modules } from "./modules/index.ts";
 import { screenNumberOf } from "./screenNumbers.ts";
 import type {

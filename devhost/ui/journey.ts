@@ -2,6 +2,8 @@
 // and how a finished quiz moves the learner's progress on. The screen modules call these, so the
 // whole learner journey runs as a real host plays it.
 import { asRecord } from "../../src/host/payload.ts";
+import { ITEM_TYPES, itemOpens } from "../../src/host/routes.ts";
+import type { PageId } from "../../src/host/screens.ts";
 import { CURRENT_CHAPTER } from "../fixtures/chapters.ts";
 import type { DevHostApi } from "./types.ts";
 
@@ -13,40 +15,42 @@ export function currentChapter(host: DevHostApi): string {
   return kept === undefined || kept === null ? CURRENT_CHAPTER : String(kept);
 }
 
-/** The screen an item opens, by its item type; null where the dev host has no screen for it. */
-function screenForItem(host: DevHostApi, type: unknown): string | null {
-  switch (String(type)) {
-    case "3":
-      return "quizAssessment";
-    case "4":
-    case "5":
-      return host.state.moduleScreen || "activityList";
-    case "8":
-      return "scenarioInstruction";
-    case "10":
-      return "vocabPractice";
-    case "21":
-      // The quiz dashboard speaks Android only: an iOS host opens the quiz player at once.
-      return host.state.transport === "ios" ? "quizPlayer" : "quizDashboard";
-    case "22":
-      return "wordGame";
-    case "25":
-      return "usefulLinks";
-    default:
-      return null;
-  }
+/** The item type of an assessment: the quiz player's page plays it in assessment mode. */
+const ASSESSMENT_TYPE = 3;
+
+/**
+ * The dev host's screen for a page of the screen table. The two differ only here: the dev host
+ * calls the chapter carousel by its page, and serves the quiz player in assessment mode as a
+ * screen of its own.
+ */
+function devScreenOf(page: PageId, itemType: number | null): string {
+  if (page === "chapters") return "gameDashboard";
+  if (page === "quizPlayer" && itemType === ASSESSMENT_TYPE) return "quizAssessment";
+  return page;
 }
 
-const ITEM_NAMES: Record<string, string> = {
-  "6": "concept",
-  "7": "live webinar",
-  "9": "role play",
-};
+/** An item's type as the host reads it, a number or its digits as text; null for anything else. */
+function itemType(type: unknown): number | null {
+  const text = String(type);
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * The screen an item opens on this transport, by the host's item-type table: where the host may
+ * open one of several, the one the dev host's switch picks; null where it opens none of the pages.
+ */
+function screenForItem(host: DevHostApi, type: number | null): string | null {
+  if (type === null) return null;
+  const opens = itemOpens(type, host.state.transport);
+  const picked = opens.find((page) => page === host.state.moduleScreen) ?? opens[0];
+  return picked === undefined ? null : devScreenOf(picked, type);
+}
 
 /** Opens what an item press asks for, as the host would; a note for what has no screen here. */
 export function openItem(host: DevHostApi, uid: unknown, type: unknown): void {
-  const target = screenForItem(host, type);
-  const name = ITEM_NAMES[String(type)] ?? `type ${String(type)}`;
+  const known = itemType(type);
+  const target = screenForItem(host, known);
+  const name = (known !== null && ITEM_TYPES[known]?.name) || `type ${String(type)}`;
   const before = host.current().id;
   if (target) host.open(target, `The host opens item ${String(uid)}`);
   if (!target || host.current().id === before)

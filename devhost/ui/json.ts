@@ -1,5 +1,4 @@
 // What the screens hand the host is JSON text; the dev host reads it leniently.
-import { androidPayload } from "../../test/fakes/fakeHost.ts";
 
 /** The object a JSON text holds, or null when it holds none or is no JSON. */
 export function parseObject(text: unknown): Record<string, unknown> | null {
@@ -9,9 +8,4 @@ export function parseObject(text: unknown): Record<string, unknown> | null {
   } catch {
     return null;
   }
-}
-
-/** Data as the host's `initialise` answer (as the test hosts build it); null when there is none. */
-export function hostPayload(data: unknown): string | null {
-  return data === undefined ? null : androidPayload(data);
 }

@@ -3,7 +3,7 @@
 // swipe would, for the sample course and for ten times it. A frame that takes much longer than
 // the display's interval is a visible stutter. Times are printed, never asserted.
 import type { Browser } from "playwright-core";
-import type { OpenOptions } from "../../test/browser/harness.ts";
+import type { OpenOptions } from "../../tools/browser/launch.ts";
 import { openBench, waitForPaint } from "./open.ts";
 import { waitForQuiet } from "./quiet.ts";
 import { percentile } from "./stats.ts";

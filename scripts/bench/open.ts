@@ -6,7 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { distDir, type OpenOptions, pageScript } from "../../test/browser/harness.ts";
+import { distDir, type OpenOptions, pageScript } from "../../tools/browser/launch.ts";
 import type { Probe } from "./probe.ts";
 
 export type { Probe };

@@ -11,8 +11,8 @@ import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import type { Browser, CDPSession } from "playwright-core";
-import { launch } from "../../test/browser/harness.ts";
-import { BUNDLE_OPTIONS } from "../build.ts";
+import { launch } from "../../tools/browser/launch.ts";
+import { BUNDLE_OPTIONS } from "../../tools/make/build.ts";
 import { benchDist, openBench, type Probe, waitForPaint } from "./open.ts";
 import { removeSnapshot, serialiseDrawn, writeSnapshot } from "./snapshot.ts";
 
@@ -254,7 +254,7 @@ const readable = process.argv.includes("--readable");
 const filter = (args[0] ?? "").toLowerCase();
 const scale = Number(args[1] ?? 1);
 register("./textFiles.mjs", import.meta.url);
-const { benchPages } = await import("./pages.ts");
+const { benchPages } = await import("../../devhost/pages.ts");
 const bench = benchPages.find((b) => filter && b.page.toLowerCase().includes(filter));
 if (!bench) {
   console.log(

@@ -5,32 +5,13 @@
 // Run: DIST_DIR=... npx tsx scripts/bench/quizPlayer.ts (after building into DIST_DIR).
 import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
-import { launch } from "../../test/browser/harness.ts";
-import {
-  androidAnswers,
-  assessmentCatalogue,
-  ddQuestion,
-  fbQuestion,
-  mcQuestion,
-  pwQuestion,
-  quizOf,
-} from "../../test/fixtures/quiz.ts";
+import { launch } from "../../tools/browser/launch.ts";
+import { androidAnswers, assessmentCatalogue, generatedQuiz } from "../../tools/fixtures/quiz.ts";
 import { openBench, waitForPaint } from "./open.ts";
 import { waitForQuiet } from "./quiet.ts";
 import { percentile } from "./stats.ts";
 
 const MOVES = 60;
-
-/** A quiz of `size` questions, the four kinds in turn, each with its own uid. */
-export function generatedQuiz(size: number): unknown {
-  const kinds = [mcQuestion, ddQuestion, pwQuestion, fbQuestion];
-  const questions = Array.from({ length: size }, (_, i) => ({
-    ...kinds[i % kinds.length]!,
-    uniqid: 1000 + i,
-    content: `Question ${i + 1}: ${kinds[i % kinds.length]!.content}`,
-  }));
-  return quizOf(questions);
-}
 
 export interface MoveTimes {
   size: number;

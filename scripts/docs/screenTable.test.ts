@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { ROUTES } from "../../src/host/routes.ts";
 import { SCREEN_IDS } from "../../src/host/screens.ts";
-import { CONTENT_SECURITY_POLICY } from "../pageHead.ts";
+import { CONTENT_SECURITY_POLICY } from "../../tools/make/pageHead.ts";
 import { blockIn } from "./catalogueKeys.ts";
 import { routesBlock, screenNumbersTable } from "./screenTable.ts";
 import { GUIDE, GUIDE_BLOCKS } from "./writeKeys.ts";

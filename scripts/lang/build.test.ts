@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { LANGUAGE_FILES, languagePath } from "../../src/lang/languages.ts";
 import { readProperties } from "../../src/lang/properties.ts";
-import { buildLanguages } from "../languages.ts";
+import { buildLanguages } from "../../tools/make/languages.ts";
 import { root } from "./write-files.ts";
 
 describe("building the language files", () => {

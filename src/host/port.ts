@@ -34,9 +34,23 @@ export interface ScreenPort extends HostPort {
   bridge(): MessageBridge | null;
 }
 
+/** The name of what a port throws when the host lacks the operation called. */
+const MISSING_OPERATION = "MissingOperation";
+
+function missingOperation(message: string): Error {
+  const error = new Error(message);
+  error.name = MISSING_OPERATION;
+  return error;
+}
+
+/** Whether a call failed because the host lacks the operation, rather than the host throwing. */
+export function isMissingOperation(error: unknown): boolean {
+  return error instanceof Error && error.name === MISSING_OPERATION;
+}
+
 function callMember(handle: object | undefined, operation: string, args: unknown[]): unknown {
   const fn = (handle as Record<string, unknown> | undefined)?.[operation];
-  if (typeof fn !== "function") throw new Error(`host has no ${operation}`);
+  if (typeof fn !== "function") throw missingOperation(`host has no ${operation}`);
   return fn.apply(handle, args);
 }
 
@@ -66,7 +80,7 @@ export function bridgePort(bridge: MessageBridge): HostPort {
   return {
     transport: () => "ios",
     call(operation, ...args) {
-      if (!isBridgeOperation(operation)) throw new Error(`bridge has no ${operation}`);
+      if (!isBridgeOperation(operation)) throw missingOperation(`bridge has no ${operation}`);
       return callMember(bridge, operation, args) as OperationAnswer<typeof operation>;
     },
     send(text, reply) {

@@ -10,8 +10,9 @@ import {
   quizRecord,
 } from "../../test/fakes/hostcheckHost.ts";
 import { mcQuestion, quizOf } from "../../test/fixtures/quiz.ts";
+import { nativePort } from "../host/port.ts";
 import { CONTENT_EVENT } from "../host/screens.ts";
-import type { MessageBridge } from "../host/types.ts";
+import type { MessageBridge, NativeInterface } from "../host/types.ts";
 import { CHECKS, callLabel, type Outcome } from "./checks.ts";
 import {
   buildReport,
@@ -61,8 +62,12 @@ function problems(results: Map<string, Outcome | null>): [string, string, string
     .map(([id, o]) => [id, o?.status ?? "waiting", o?.fault]);
 }
 
+/** The Android checks, asked of a NativeInterface through the port as the page asks them. */
+const askNative = (native: object) =>
+  askAndroid(nativePort(() => native as Partial<NativeInterface>));
+
 const android = (overrides: Native = {}, without: string[] = []) =>
-  outcomes("android", askAndroid(nativeWith(overrides, without)));
+  outcomes("android", askNative(nativeWith(overrides, without)));
 
 /** A bridge that answers at once from `reply`, and never when it gives undefined. */
 function bridgeWith(
@@ -111,7 +116,7 @@ describe("a well-behaved host", () => {
       asked.push(n);
       return initialise(n);
     };
-    expect(problems(outcomes("android", askAndroid(native)))).toEqual([]);
+    expect(problems(outcomes("android", askNative(native)))).toEqual([]);
     expect(asked).toEqual([3, 30, 10, 12, 26, 6, 16]);
   });
 
@@ -148,7 +153,7 @@ describe("a well-behaved host", () => {
         return target[String(op)];
       },
     });
-    askAndroid(native);
+    askNative(native);
     expect([...called].sort()).toEqual(
       [...new Set(CHECKS.filter((c) => c.transport === "android").map((c) => c.call))].sort(),
     );
@@ -648,7 +653,7 @@ describe("the report", () => {
   });
 
   it("holds each check with its call, reader and outcome", () => {
-    const results = resultsOf("android", askAndroid(nativeWith({ readCookie: () => "2" })));
+    const results = resultsOf("android", askNative(nativeWith({ readCookie: () => "2" })));
     const report = buildReport({
       checkedAt: "2025-01-01T00:00:00.000Z",
       userAgent: "test",
@@ -697,7 +702,7 @@ describe("the operations with effects", () => {
   });
 
   it("sends what the screens send, built from the host's own data", () => {
-    const data = samples({ android: askAndroid(nativeWith()) });
+    const data = samples({ android: askNative(nativeWith()) });
     expect(sample("Try startScn", data)).toBe(
       '{"uid":"7101","name":"Introducing yourself","desc":"Say who you are, what you do and why it matters, in under a minute.","irData":100,"type":4}',
     );

@@ -3,6 +3,7 @@
 // with effects run only from their try buttons.
 import { hookBridge, ignorePushHandler, registerTestHandler } from "../host/bridge.ts";
 import { markScreenDrawn } from "../host/drawn.ts";
+import { bridgePort, type HostPort, isMissingOperation, nativePort } from "../host/port.ts";
 import { SCREENS, type Transport } from "../host/screens.ts";
 import type { MessageBridge } from "../host/types.ts";
 import { element } from "../js/dom.ts";
@@ -30,6 +31,7 @@ import {
 import {
   askAndroid,
   askIos,
+  callByName,
   contextOf,
   type Replies,
   resultsOf,
@@ -41,7 +43,8 @@ const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) 
 
 const transport: TransportState = { android: null, ios: null, gaveUp: false };
 const replies: Record<Transport, Replies | null> = { android: null, ios: null };
-let bridge: MessageBridge | null = null;
+/** The host's operations on each transport: Android's from the start, iOS's once the bridge is in. */
+const ports: { android: HostPort; ios: HostPort | null } = { android: nativePort(), ios: null };
 const tryRecords: TryRecord[] = [];
 /** Rows already drawn, by check id, so that a late reply updates its row in place. */
 const rows = new Map<string, RowView>();
@@ -252,14 +255,14 @@ function setTriesBusy(busy: boolean): void {
   for (const view of tryViews.values()) view.button.disabled = busy;
 }
 
-function callTarget(
-  target: object | undefined,
-  name: string,
-  sample: string | number | null,
-): unknown {
-  const fn = (target as Record<string, unknown> | undefined)?.[name];
-  if (typeof fn !== "function") throw new Error(`the host has no ${name}`);
-  return sample === null ? fn.call(target) : fn.call(target, sample);
+/** A try's operation through its transport's port; a host without it is said so by name. */
+function callOperation(port: HostPort | null, name: string, sample: string | number | null) {
+  try {
+    if (!port) throw new Error(`the host has no ${name}`);
+    return callByName(port, name, sample === null ? [] : [sample]);
+  } catch (error) {
+    throw isMissingOperation(error) ? new Error(`the host has no ${name}`) : error;
+  }
 }
 
 function runTry(t: Try): void {
@@ -268,16 +271,16 @@ function runTry(t: Try): void {
   const read = (value: unknown) =>
     [describeAnswer(value), t.readAnswer?.(value)].filter(Boolean).join(" ");
   if (t.transport === "android" || t.via === "bridge method") {
-    const target = t.transport === "android" ? window.NativeInterface : (bridge ?? undefined);
+    const port = ports[t.transport];
     let answer: string;
     try {
-      answer = read(callTarget(target, t.name, sample));
+      answer = read(callOperation(port, t.name, sample));
     } catch (error) {
       answer = `Failed: ${errorText(error)}.`;
     }
     if (t.readBack) {
       try {
-        answer += ` ${t.readBack} now answers: ${describeAnswer(callTarget(target, t.readBack, null)).replace(/^Answered: /, "")}`;
+        answer += ` ${t.readBack} now answers: ${describeAnswer(callOperation(port, t.readBack, null)).replace(/^Answered: /, "")}`;
       } catch (error) {
         answer += ` ${t.readBack} failed: ${errorText(error)}.`;
       }
@@ -285,7 +288,7 @@ function runTry(t: Try): void {
     finishTry(t, sample, answer);
     return;
   }
-  const live = bridge;
+  const live = ports.ios;
   if (!live) return;
   const text = String(sample);
   if (!t.awaitsReply) {
@@ -373,7 +376,7 @@ let scriptRead = false;
 
 function startIos(live: MessageBridge): void {
   transport.ios = { atMs: performance.now(), how: scriptRead ? "event" : "present" };
-  bridge = live;
+  ports.ios = bridgePort(live);
   live.init(ignorePushHandler);
   registerTestHandler(live);
   askIos(live, REPLY_TIMEOUT_MS, (latest) => {
@@ -383,10 +386,9 @@ function startIos(live: MessageBridge): void {
 }
 
 function startAndroid(): void {
-  const native = window.NativeInterface;
-  if (native) {
+  if (window.NativeInterface) {
     const atMs = performance.now();
-    const android = askAndroid(native);
+    const android = askAndroid(ports.android);
     const answering = INITIALISE_NUMBERS.some((n) => {
       const reply = android.get(callKey("android", "initialise", n));
       return reply?.kind === "answer" && reply.value !== null && reply.value !== undefined;

@@ -1,6 +1,7 @@
 // Asks the host: every Android operation of the table once, synchronously; every iOS envelope
 // once, each with its own time-out, so that a missing reply is reported and the rest goes on.
 import { sendEnvelope } from "../host/bridge.ts";
+import { bridgePort, type HostPort, isMissingOperation } from "../host/port.ts";
 import type { Transport } from "../host/screens.ts";
 import type { MessageBridge } from "../host/types.ts";
 import {
@@ -50,17 +51,16 @@ function callsOf(transport: Transport): Check[] {
   });
 }
 
-/** Calls every Android operation of the table on the NativeInterface; nothing with effects. */
-export function askAndroid(native: object): Replies {
+/** Calls a host operation by the name the table gives it, through the port. */
+export function callByName(port: HostPort, operation: string, args: readonly unknown[]): unknown {
+  return (port.call as (name: string, ...rest: readonly unknown[]) => unknown)(operation, ...args);
+}
+
+/** Calls every Android operation of the table through the Android port; nothing with effects. */
+export function askAndroid(port: HostPort): Replies {
   const replies: Replies = new Map();
-  const handle = native as Record<string, unknown>;
   for (const check of callsOf("android")) {
-    const fn = handle[check.call];
     const key = callKey("android", check.call, check.argument);
-    if (typeof fn !== "function") {
-      replies.set(key, { kind: "missing-operation" });
-      continue;
-    }
     const args =
       check.argument === null
         ? []
@@ -68,15 +68,14 @@ export function askAndroid(native: object): Replies {
           ? [contextOf("android", replies).value("getMcqTarnID")]
           : [check.argument];
     try {
-      replies.set(key, {
-        kind: "answer",
-        value: (fn as (...a: unknown[]) => unknown).apply(native, args),
-      });
+      replies.set(key, { kind: "answer", value: callByName(port, check.call, args) });
     } catch (error) {
-      replies.set(key, {
-        kind: "threw",
-        message: error instanceof Error ? error.message : String(error),
-      });
+      replies.set(
+        key,
+        isMissingOperation(error)
+          ? { kind: "missing-operation" }
+          : { kind: "threw", message: error instanceof Error ? error.message : String(error) },
+      );
     }
   }
   return replies;
@@ -111,8 +110,9 @@ export function sendAwaitingReply(
 }
 
 /**
- * Sends every iOS envelope of the table with its own reply callback and checks the bridge's own
- * methods. `changed` runs after each reply and each time-out. A reply after its time-out stays
+ * Sends every iOS envelope of the table through the bridge's port, each with its own reply
+ * callback (the start-up's `askIos` waits for all replies; this reports each as it comes or
+ * fails to), and checks that the bridge has its own methods. `changed` runs after each reply and each time-out. A reply after its time-out stays
  * a missing reply: the screens would have gone on without it.
  */
 export function askIos(
@@ -121,6 +121,7 @@ export function askIos(
   changed: (replies: Replies) => void,
 ): Replies {
   const replies: Replies = new Map();
+  const port = bridgePort(bridge);
   const handle = bridge as unknown as Record<string, unknown>;
   for (const check of callsOf("ios")) {
     const key = callKey("ios", check.call, check.argument);
@@ -129,7 +130,7 @@ export function askIos(
       continue;
     }
     sendAwaitingReply(
-      (onReply) => sendEnvelope(bridge, envelopeOf(check), onReply),
+      (onReply) => sendEnvelope(port, envelopeOf(check), onReply),
       timeoutMs,
       (outcome) => {
         replies.set(

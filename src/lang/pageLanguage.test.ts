@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { translations } from "../../scripts/lang/tables/index.ts";
+import { shippedTexts } from "../../tools/lang/shipped.ts";
 import {
   applyPageLanguage,
   catalogueLanguage,
@@ -52,7 +52,7 @@ describe("the page's language from its catalogue", () => {
     Telugu: "te",
   };
   it.each(Object.entries(shipped))("the shipped %s table reads as %s", (folder, language) => {
-    expect(catalogueLanguage(translations[folder]?.texts)).toBe(language);
+    expect(catalogueLanguage(shippedTexts(folder))).toBe(language);
   });
 
   it("sets the document's lang, and marks a host text with its own language", () => {

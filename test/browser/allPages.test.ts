@@ -1,7 +1,7 @@
 // Every page of dist/, with its sample data, on a 360 px phone at 200% text: nothing scrolls
 // sideways and axe finds nothing. The list is the benchmark's, so a new page joins both.
 import { describe, expect, it } from "vitest";
-import { benchPages } from "../../scripts/bench/pages.ts";
+import { benchPages } from "../../devhost/pages.ts";
 import { axeViolations, openPage, sidewaysOverflow, waitForDrawn } from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
 

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { pageWeight } from "../../scripts/weight.ts";
+import { pageWeight } from "../../tools/make/weight.ts";
 import { distDir } from "./harness.ts";
 
 // Gzipped JS and CSS a page may load, in KB.

@@ -1,72 +1,25 @@
 // Opens built pages from file:// in the Chromium on this machine, with a fake host injected
 // before the page's scripts, and reads back what the host received.
-import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import type { AxeResults } from "axe-core";
-import * as esbuild from "esbuild";
-import { type Browser, chromium, type Locator, type Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { PRESS_GUARD_MS } from "../../src/js/pressGuard.ts";
-import type { FakeHostOptions, NativeCall, SentEnvelope } from "../fakes/fakeHost.ts";
+import {
+  distDir,
+  findChromium,
+  launch,
+  type OpenOptions,
+  pageScript,
+} from "../../tools/browser/launch.ts";
+import type { NativeCall, SentEnvelope } from "../../tools/host/fakeHost.ts";
 import "../fakes/global.ts";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-export const distDir = process.env.DIST_DIR ?? join(root, "dist");
+export { distDir, findChromium, launch, type OpenOptions, pageScript };
 
-/** The Chromium to drive: CHROMIUM_PATH, or the first browser of its kind on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error(
-    "The browser tests need Chromium. Install it (Debian/Ubuntu: apt-get install -y chromium) or set CHROMIUM_PATH.",
-  );
-}
-
-const bundles = new Map<string, string>();
-/** A test helper of test/fakes bundled for the page, built once per run. */
-export function pageScript(entry: string): string {
-  let text = bundles.get(entry);
-  if (!text) {
-    text = esbuild.buildSync({
-      entryPoints: [join(root, "test/fakes", entry)],
-      bundle: true,
-      format: "iife",
-      write: false,
-      target: "es2019",
-    }).outputFiles[0]!.text;
-    bundles.set(entry, text);
-  }
-  return text;
-}
 const fakeHostScript = () => pageScript("inject.ts");
-
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-      // Lets the text-zoom emulation read the pages' own style sheets, which file:// hides.
-      "--allow-file-access-from-files",
-    ],
-  });
-}
 
 /**
  * How many times slower than this machine every page's CPU runs: TEST_CPU_SLOWDOWN=4 plays a
@@ -79,21 +32,6 @@ export async function slowDown(page: Page): Promise<void> {
   if (CPU_SLOWDOWN === 1) return;
   const session = await page.context().newCDPSession(page);
   await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-}
-
-export interface OpenOptions extends FakeHostOptions {
-  viewport?: { width: number; height: number };
-  /** Runs in the page before the fake host is installed, e.g. to set function answers in __fakeAnswers. */
-  before?: () => void;
-  /** Query string or hash appended to the page's address. */
-  suffix?: string;
-  /** Text zoom as a phone's text size setting gives it: 2 for 200%. */
-  textZoom?: number;
-  /**
-   * Runs before the page is opened, e.g. to install Playwright's clock so that the test moves
-   * the page's timers on itself instead of racing them.
-   */
-  prepare?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedPage {

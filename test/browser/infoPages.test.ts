@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import { checkPageHygiene } from "../../scripts/hygiene.ts";
 import { siteLinks } from "../../src/js/siteLinks.ts";
+import { checkPageHygiene } from "../../tools/make/hygiene.ts";
 import {
   axeResults,
   axeViolations,

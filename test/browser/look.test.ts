@@ -6,8 +6,8 @@ import { activities } from "../../devhost/fixtures/activities.ts";
 import { CURRENT_CHAPTER, chapters } from "../../devhost/fixtures/chapters.ts";
 import { course } from "../../devhost/fixtures/course.ts";
 import { scenarioModule, vocabPractice } from "../../devhost/fixtures/practice.ts";
-import { tamil } from "../../scripts/lang/tables/tamil.ts";
 import { contrastRatio, parseColour } from "../../src/js/colour.ts";
+import { shippedTexts } from "../../tools/lang/shipped.ts";
 import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
@@ -18,6 +18,9 @@ import {
   waitOutPressGuard,
 } from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
+
+/** The Tamil texts as the shipped language file holds them. */
+const tamil = { texts: shippedTexts("Tamil") };
 
 const browser = useBrowser();
 

@@ -1,8 +1,8 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import { tamil } from "../../scripts/lang/tables/tamil.ts";
 import { QUIZ_PLAYER_KEYS } from "../../src/MCQ/texts.ts";
+import { shippedTexts } from "../../tools/lang/shipped.ts";
 import {
   androidAnswers,
   assessmentCatalogue,
@@ -27,6 +27,9 @@ import {
   waitOutPressGuard,
 } from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
+
+/** The Tamil texts as the shipped language file holds them. */
+const tamil = { texts: shippedTexts("Tamil") };
 
 const PAGE = "MCQ/index.html";
 const sampleMedia = pathToFileURL(

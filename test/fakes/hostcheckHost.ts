@@ -23,26 +23,13 @@ import {
   type ScreenEntry,
   type ScreenId,
 } from "../../src/host/screens.ts";
-import { english } from "../../src/lang/english.ts";
 import { QUIZ_PLAYER_KEYS } from "../../src/MCQ/texts.ts";
 import { PROFILE_CATALOGUE_KEYS } from "../../src/profile/profileRules.ts";
 import { INSTRUCTION_KEYS } from "../../src/scenarioPractice/instructionSteps.ts";
 import { VOCAB_KEYS } from "../../src/vocabPractice/vocabWords.ts";
-import { fourKinds } from "../fixtures/quiz.ts";
-import { androidPayload } from "./fakeHost.ts";
-
-const SETTINGS: Record<string, string> = {
-  APP_TYPE: "brv",
-  MAX_MCQ_MARKS: "5",
-  screenName: "PracticeActivity",
-};
-
-/** A catalogue with the English text (or the setting) of every key given. */
-function catalogueOf(...keyLists: (readonly string[])[]): Record<string, string> {
-  const catalogue: Record<string, string> = {};
-  for (const key of keyLists.flat()) catalogue[key] = SETTINGS[key] ?? english[key] ?? key;
-  return catalogue;
-}
+import { fourKinds } from "../../tools/fixtures/quiz.ts";
+import { catalogueOf } from "../../tools/host/catalogue.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 
 export const quizSetList = {
   mcq: [
@@ -111,7 +98,8 @@ const mergedData = (ids: ScreenId[]): unknown => {
   const parts = [...new Set(ids.map((id) => SAMPLES[id].data))];
   return parts.length === 1 ? parts[0] : Object.assign({}, ...parts);
 };
-const catalogueFor = (ids: ScreenId[]) => catalogueOf(...ids.map((id) => SAMPLES[id].keys ?? []));
+/** The English text (or the setting) of every key those screens read. */
+const catalogueFor = (ids: ScreenId[]) => catalogueOf(ids.flatMap((id) => SAMPLES[id].keys ?? []));
 
 /** Each screen number's data, as the Android host hands it to `initialise`. */
 export const dataByScreen = byNumber((s) => s.android.data, mergedData);

@@ -13,7 +13,7 @@ import { QUIZ_PLAYER_KEYS } from "../../../src/MCQ/texts.ts";
 import { PROFILE_CATALOGUE_KEYS } from "../../../src/profile/profileRules.ts";
 import { INSTRUCTION_KEYS } from "../../../src/scenarioPractice/instructionSteps.ts";
 import { VOCAB_KEYS } from "../../../src/vocabPractice/vocabWords.ts";
-import { hostPayload } from "../json.ts";
+import { hostPayload } from "../../../tools/host/payload.ts";
 import type { DevHostApi, DevModule, DevScreen } from "../types.ts";
 
 const SCREEN_ID = "hostCheck";

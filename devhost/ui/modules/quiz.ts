@@ -25,15 +25,15 @@ const screens: DevScreen[] = [
     id: "quizPlayer",
     title: "Quiz player",
     page: SCREENS.quizPlayer.page,
+    // The settings' defaults: practice mode, five stars.
     catalogueKeys,
-    settings: { screenName: "PracticeActivity", MAX_MCQ_MARKS: "5" },
   },
   {
     id: "quizAssessment",
     title: "Quiz player (assessment)",
     page: SCREENS.quizPlayer.page,
     catalogueKeys,
-    settings: { screenName: "AssismentActivity", MAX_MCQ_MARKS: "5" },
+    settings: { screenName: "AssismentActivity" },
   },
 ];
 

@@ -1,29 +1,26 @@
-// The pages the benchmark opens, each with a host that answers data of a chosen size.
-import { activities } from "../../devhost/fixtures/activities.ts";
-import { chapters } from "../../devhost/fixtures/chapters.ts";
-import { course } from "../../devhost/fixtures/course.ts";
-import {
-  scenarioInstruction,
-  scenarioModule,
-  vocabPractice,
-} from "../../devhost/fixtures/practice.ts";
-import { progressData } from "../../devhost/fixtures/progress.ts";
-import { gameWords } from "../../devhost/fixtures/wordGame.ts";
-import { activitiesModule } from "../../devhost/ui/modules/activities.ts";
-import { chaptersModule } from "../../devhost/ui/modules/chapters.ts";
-import { courseModule } from "../../devhost/ui/modules/course.ts";
-import { infoModule } from "../../devhost/ui/modules/info.ts";
-import { practiceModule } from "../../devhost/ui/modules/practice.ts";
-import { progressModule } from "../../devhost/ui/modules/progress.ts";
-import { wordGameModule } from "../../devhost/ui/modules/wordGame.ts";
-import type { DevHostApi, DevModule, DevScreen } from "../../devhost/ui/types.ts";
-import { SCREENS } from "../../src/host/screens.ts";
-import { english } from "../../src/lang/english.ts";
-import type { OpenOptions } from "../../test/browser/harness.ts";
-import { androidPayload } from "../../test/fakes/fakeHost.ts";
-import { androidAnswers, practiceCatalogue } from "../../test/fixtures/quiz.ts";
-import { quizSets } from "../../test/fixtures/quizSets.ts";
-import { generatedQuiz } from "./quizPlayer.ts";
+// Every page of dist/ as the dev host serves it on Android, each with a host that answers data of
+// a chosen size: the bench times them, and the all-pages browser test looks at each.
+
+import { SCREENS } from "../src/host/screens.ts";
+import type { OpenOptions } from "../tools/browser/launch.ts";
+import { androidAnswers, generatedQuiz, practiceCatalogue } from "../tools/fixtures/quiz.ts";
+import { quizSets } from "../tools/fixtures/quizSets.ts";
+import { catalogueOf } from "../tools/host/catalogue.ts";
+import { androidPayload } from "../tools/host/payload.ts";
+import { activities } from "./fixtures/activities.ts";
+import { chapters } from "./fixtures/chapters.ts";
+import { course } from "./fixtures/course.ts";
+import { scenarioInstruction, scenarioModule, vocabPractice } from "./fixtures/practice.ts";
+import { progressData } from "./fixtures/progress.ts";
+import { gameWords } from "./fixtures/wordGame.ts";
+import { activitiesModule } from "./ui/modules/activities.ts";
+import { chaptersModule } from "./ui/modules/chapters.ts";
+import { courseModule } from "./ui/modules/course.ts";
+import { infoModule } from "./ui/modules/info.ts";
+import { practiceModule } from "./ui/modules/practice.ts";
+import { progressModule } from "./ui/modules/progress.ts";
+import { wordGameModule } from "./ui/modules/wordGame.ts";
+import type { DevHostApi, DevModule, DevScreen } from "./ui/types.ts";
 
 export interface BenchPage {
   page: string;
@@ -69,12 +66,8 @@ function repeatList<T extends object>(data: T, key: keyof T, scale: number): T {
 }
 
 /** The screen's catalogue as the dev host builds it in English (settings left to the screen). */
-function englishCatalogue(screen: DevScreen): Record<string, string> {
-  const texts = english as Record<string, string>;
-  return Object.fromEntries(
-    (screen.catalogueKeys ?? []).flatMap((key) => (texts[key] ? [[key, texts[key]]] : [])),
-  );
-}
+const englishCatalogue = (screen: DevScreen) =>
+  catalogueOf(screen.catalogueKeys ?? [], undefined, false);
 
 /** Just enough of the dev host for a module's native handlers to answer from `data`. */
 function stubHost(screen: DevScreen, data: unknown): DevHostApi {

@@ -2,8 +2,8 @@
 // <Folder>.json, the file as read (a flat object of key and text) that native hosts can load as is.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { LANGUAGE_FILES, languagePath } from "../src/lang/languages.ts";
-import { readProperties } from "../src/lang/properties.ts";
+import { LANGUAGE_FILES, languagePath } from "../../src/lang/languages.ts";
+import { readProperties } from "../../src/lang/properties.ts";
 
 export function buildLanguages(root: string, distDir: string): void {
   for (const { folder } of LANGUAGE_FILES) {
