@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, watch, writeFileSync }
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import * as esbuild from "esbuild";
-import { build, distDir, root } from "../tools/make/build.ts";
+import { build, distDir, PAGE_TARGET, root } from "../tools/make/build.ts";
 
 const port = Number(process.env.PORT ?? 5173);
 const uiDir = join(root, "devhost", "ui");
@@ -47,13 +47,15 @@ async function buildUi(): Promise<void> {
       ...common,
       entryPoints: [join(uiDir, "host.ts")],
       format: "esm",
+      // The developer's own browser, not a web view: its top-level await needs ES2022.
       target: "es2022",
     }),
     esbuild.build({
       ...common,
       entryPoints: [join(uiDir, "inject.ts")],
       format: "iife",
-      target: "es2020",
+      // It runs inside the screen's page, before the page's own scripts.
+      target: PAGE_TARGET,
     }),
   ]);
 }

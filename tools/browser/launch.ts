@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
 import { type Browser, chromium, type Page } from "playwright-core";
 import type { FakeHostOptions } from "../host/fakeHost.ts";
+import { PAGE_TARGET } from "../make/build.ts";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 /** The built pages: DIST_DIR, as for the build, or dist/. */
@@ -40,7 +41,7 @@ export function pageScript(entry: string): string {
       bundle: true,
       format: "iife",
       write: false,
-      target: "es2019",
+      target: PAGE_TARGET,
     }).outputFiles[0]!.text;
     bundles.set(entry, text);
   }

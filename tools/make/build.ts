@@ -60,12 +60,18 @@ export function listPages(): { html: string; bundles: string[] }[] {
     .map((html) => ({ html, bundles: namedSources(html, readFileSync(html, "utf8")) }));
 }
 
+/**
+ * The language level of everything that runs inside a screen's page: the oldest web views the
+ * app serves. The type check (tsconfig.json) uses the same level and library.
+ */
+export const PAGE_TARGET = "es2019";
+
 /** How every script is bundled: one classic script, for pages opened straight from the files. */
 export const BUNDLE_OPTIONS: esbuild.BuildOptions = {
   absWorkingDir: root,
   bundle: true,
   format: "iife",
-  target: ["es2019"],
+  target: [PAGE_TARGET],
   minify: true,
   legalComments: "external",
   logLevel: "warning",
