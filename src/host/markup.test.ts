@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keepSpacesUnbroken, sanitizeMarkup, setMarkup } from "./markup.ts";
+import { sanitizeMarkup, setMarkup } from "./markup.ts";
 
 describe("sanitizeMarkup", () => {
   it.each([
@@ -41,15 +41,6 @@ describe("sanitizeMarkup", () => {
     ["nothing", null, ""],
   ])("handles %s", (_name, input, expected) => {
     expect(sanitizeMarkup(input)).toBe(expected);
-  });
-});
-
-describe("keepSpacesUnbroken", () => {
-  it("changes the spaces of the text and leaves the tags alone", () => {
-    const element = document.createElement("div");
-    element.innerHTML = '<b title="a b">Meet the</b> team';
-    keepSpacesUnbroken(element);
-    expect(element.innerHTML).toBe('<b title="a b">Meet&nbsp;the</b>&nbsp;team');
   });
 });
 

@@ -157,11 +157,3 @@ export function setMarkup(element: Element, markup: unknown, options: MarkupOpti
     if (options.linksAsText) linksToText(element);
   }
 }
-
-/** Turns the spaces of an element's text (not of its tags) into non-breaking spaces. */
-export function keepSpacesUnbroken(element: Element): void {
-  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    node.nodeValue = (node.nodeValue ?? "").replace(/ /g, "\u00a0");
-  }
-}

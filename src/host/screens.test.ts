@@ -5,11 +5,11 @@ import { describe, expect, it } from "vitest";
 import { ITEM_TYPES, ROUTES } from "./routes.ts";
 import {
   INFO_PAGES,
-  opensOn,
   type PageId,
   pageOf,
   SCREEN_IDS,
   SCREENS,
+  type ScreenId,
   type Transport,
 } from "./screens.ts";
 
@@ -33,7 +33,10 @@ describe("the screen table", () => {
 
 describe("the routes", () => {
   const opened = (t: Transport, pages: readonly PageId[]) =>
-    pages.filter((page) => !opensOn(page, t)).map((page) => `${pageOf(page).page} on ${t}`);
+    // An information page opens anywhere; a screen only where it speaks the transport.
+    pages
+      .filter((page) => page in SCREENS && !speaks(page as ScreenId, t))
+      .map((page) => `${pageOf(page).page} on ${t}`);
 
   it("are sent only by screens that speak the route's transport", () => {
     const wrong = ROUTES.flatMap((r) =>

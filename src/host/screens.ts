@@ -156,12 +156,6 @@ export function pageOf(id: PageId): { name: string; page: string } {
   return id in SCREENS ? SCREENS[id as ScreenId] : INFO_PAGES[id as InfoPageId];
 }
 
-/** Whether a page can be opened on a transport: a screen that speaks it, or an information page. */
-export function opensOn(id: PageId, transport: Transport): boolean {
-  if (!(id in SCREENS)) return true;
-  return (SCREENS[id as ScreenId].transports as readonly Transport[]).includes(transport);
-}
-
 /** The learner screens of a page, in table order (the quiz player's page serves both modes). */
 export function screensOfPage(page: string): ScreenId[] {
   return SCREEN_IDS.filter((id) => SCREENS[id].page === page);
