@@ -10,26 +10,11 @@ import {
 } from "../../devhost/fixtures/practice.ts";
 import { progressData } from "../../devhost/fixtures/progress.ts";
 import { gameWords } from "../../devhost/fixtures/wordGame.ts";
-import { CAP_CATALOGUE_KEYS } from "../../src/catlog/capRows.ts";
-import { QUIZ_CATALOGUE_KEYS } from "../../src/catlog/quizCatalogue.ts";
-import { SESSION_LIST_KEYS } from "../../src/catlog/sessionRows.ts";
-import { GAME_DASHBOARD_KEYS } from "../../src/home/chapters.ts";
-import { HOME_CATALOGUE_KEYS } from "../../src/home/homeScreen.ts";
-import { QUIZ_DASHBOARD_KEYS } from "../../src/home/quizDashboard.ts";
-import {
-  CONTENT_EVENT,
-  SCREEN_IDS,
-  SCREENS,
-  type ScreenEntry,
-  type ScreenId,
-} from "../../src/host/screens.ts";
-import { QUIZ_PLAYER_KEYS } from "../../src/MCQ/texts.ts";
-import { PROFILE_CATALOGUE_KEYS } from "../../src/profile/profileRules.ts";
-import { INSTRUCTION_KEYS } from "../../src/scenarioPractice/instructionSteps.ts";
-import { VOCAB_KEYS } from "../../src/vocabPractice/vocabWords.ts";
+import { CONTENT_EVENT, type ScreenId } from "../../src/host/screens.ts";
 import { fourKinds } from "../../tools/fixtures/quiz.ts";
 import { catalogueOf } from "../../tools/host/catalogue.ts";
 import { androidPayload } from "../../tools/host/payload.ts";
+import { byScreenNumber, keysOf, NUMBER_OF } from "../../tools/host/screenNumbers.ts";
 
 export const quizSetList = {
   mcq: [
@@ -60,52 +45,36 @@ export const quizSetList = {
   ],
 };
 
-/** Each screen's sample data and the catalogue keys it reads; the numbers come from the table. */
-const SAMPLES: Record<ScreenId, { data?: unknown; keys?: readonly string[] }> = {
-  chapters: { data: chapters, keys: GAME_DASHBOARD_KEYS },
-  sessionList: { data: course, keys: SESSION_LIST_KEYS },
-  moduleCatalogue: { data: course },
+/** Each screen's sample data; its numbers come from the screen table. */
+const SAMPLES: Record<ScreenId, unknown> = {
+  chapters,
+  sessionList: course,
+  moduleCatalogue: course,
   // One sample of screen 12 serves both of its screens.
-  activityList: { data: scenarioModule, keys: [...CAP_CATALOGUE_KEYS, "LP_OK"] },
-  scenarioModule: { data: scenarioModule },
-  scenarioInstruction: { data: scenarioInstruction, keys: INSTRUCTION_KEYS },
-  vocabPractice: { data: vocabPractice, keys: VOCAB_KEYS },
-  quizDashboard: { data: quizSetList, keys: QUIZ_DASHBOARD_KEYS },
-  quizCatalogue: { data: quizSetList, keys: QUIZ_CATALOGUE_KEYS },
-  quizPlayer: { keys: QUIZ_PLAYER_KEYS },
-  wordGame: {},
-  scoreHome: { data: progressData, keys: HOME_CATALOGUE_KEYS },
-  profile: { data: progressData, keys: PROFILE_CATALOGUE_KEYS },
+  activityList: scenarioModule,
+  scenarioModule,
+  scenarioInstruction,
+  vocabPractice,
+  quizDashboard: quizSetList,
+  quizCatalogue: quizSetList,
+  quizPlayer: undefined,
+  wordGame: undefined,
+  scoreHome: progressData,
+  profile: progressData,
 };
 
-/**
- * By screen number: the data of every screen that asks for it, merged (on iOS "drawData" 2 feeds
- * three screens at once), or the catalogue holding every key those screens read.
- */
-function byNumber<T>(
-  numberOf: (entry: ScreenEntry) => number | null | undefined,
-  build: (screens: ScreenId[]) => T,
-): Record<number, T> {
-  const groups = new Map<number, ScreenId[]>();
-  for (const id of SCREEN_IDS) {
-    const n = numberOf(SCREENS[id]);
-    if (n !== null && n !== undefined) groups.set(n, [...(groups.get(n) ?? []), id]);
-  }
-  return Object.fromEntries([...groups].map(([n, ids]) => [n, build(ids)]));
-}
-
 const mergedData = (ids: ScreenId[]): unknown => {
-  const parts = [...new Set(ids.map((id) => SAMPLES[id].data))];
+  const parts = [...new Set(ids.map((id) => SAMPLES[id]))];
   return parts.length === 1 ? parts[0] : Object.assign({}, ...parts);
 };
 /** The English text (or the setting) of every key those screens read. */
-const catalogueFor = (ids: ScreenId[]) => catalogueOf(ids.flatMap((id) => SAMPLES[id].keys ?? []));
+const catalogueFor = (ids: ScreenId[]) => catalogueOf(keysOf(ids));
 
 /** Each screen number's data, as the Android host hands it to `initialise`. */
-export const dataByScreen = byNumber((s) => s.android.data, mergedData);
-export const catalogueByScreen = byNumber((s) => s.android.catalogue, catalogueFor);
-const iosCatalogues = byNumber((s) => s.ios?.catalogue, catalogueFor);
-const iosData = byNumber((s) => s.ios?.data, mergedData);
+export const dataByScreen = byScreenNumber(NUMBER_OF.androidData, mergedData);
+export const catalogueByScreen = byScreenNumber(NUMBER_OF.androidCatalogue, catalogueFor);
+const iosCatalogues = byScreenNumber(NUMBER_OF.iosCatalogue, catalogueFor);
+const iosData = byScreenNumber(NUMBER_OF.iosData, mergedData);
 
 export const QUIZ_ID = "501";
 export const quizRecord = fourKinds;

@@ -2,73 +2,43 @@
 // other screen asks only for its own. On that page this module answers `initialise`,
 // `getScreenMsg` and the "msg" and "drawData" envelopes by number, from the data sets of the
 // screens that number feeds; the other screens keep the dev host's usual answers.
-import { CAP_CATALOGUE_KEYS } from "../../../src/catlog/capRows.ts";
-import { QUIZ_CATALOGUE_KEYS } from "../../../src/catlog/quizCatalogue.ts";
-import { SESSION_LIST_KEYS } from "../../../src/catlog/sessionRows.ts";
-import { GAME_DASHBOARD_KEYS } from "../../../src/home/chapters.ts";
-import { HOME_CATALOGUE_KEYS } from "../../../src/home/homeScreen.ts";
-import { QUIZ_DASHBOARD_KEYS } from "../../../src/home/quizDashboard.ts";
 import { HOST_CHECK_PAGE, SCREENS, type ScreenId } from "../../../src/host/screens.ts";
-import { QUIZ_PLAYER_KEYS } from "../../../src/MCQ/texts.ts";
-import { PROFILE_CATALOGUE_KEYS } from "../../../src/profile/profileRules.ts";
-import { INSTRUCTION_KEYS } from "../../../src/scenarioPractice/instructionSteps.ts";
-import { VOCAB_KEYS } from "../../../src/vocabPractice/vocabWords.ts";
 import { hostPayload } from "../../../tools/host/payload.ts";
+import { byScreenNumber, keysOf, NUMBER_OF } from "../../../tools/host/screenNumbers.ts";
 import type { DevHostApi, DevModule, DevScreen } from "../types.ts";
 
 const SCREEN_ID = "hostCheck";
 
-/** The data sets each number feeds; data 2 on iOS feeds the carousel, score home and profile. */
-const ANDROID_DATA: Record<number, readonly string[]> = {
-  [SCREENS.chapters.android.data]: ["chapters"],
-  [SCREENS.scoreHome.android.data]: ["progress"],
-  [SCREENS.sessionList.android.data]: ["course"],
+/** The dev host's data set each screen draws; a number feeds the sets of all its screens. */
+const DATA_SET: Readonly<Record<ScreenId, string | null>> = {
+  chapters: "chapters",
+  sessionList: "course",
+  moduleCatalogue: "course",
   // 12 feeds the activity list and the scenario practice module; one sample serves both.
-  [SCREENS.activityList.android.data]: ["scenarioModule"],
-  [SCREENS.quizDashboard.android.data]: ["quizSets"],
-  [SCREENS.scenarioInstruction.android.data]: ["scenarioInstruction"],
-  [SCREENS.vocabPractice.android.data]: ["vocabPractice"],
+  activityList: "scenarioModule",
+  scenarioModule: "scenarioModule",
+  scenarioInstruction: "scenarioInstruction",
+  vocabPractice: "vocabPractice",
+  quizDashboard: "quizSets",
+  quizCatalogue: "quizSets",
+  quizPlayer: null,
+  wordGame: null,
+  scoreHome: "progress",
+  profile: "progress",
 };
-const IOS_DATA: Record<number, readonly string[]> = {
-  [SCREENS.chapters.ios.data]: ["chapters", "progress"],
-  [SCREENS.sessionList.ios.data]: ["course"],
-  [SCREENS.activityList.ios.data]: ["scenarioModule"],
-};
+const setsOf = (ids: ScreenId[]) => [...new Set(ids.flatMap((id) => DATA_SET[id] ?? []))];
+const ANDROID_DATA = byScreenNumber(NUMBER_OF.androidData, setsOf);
+const IOS_DATA = byScreenNumber(NUMBER_OF.iosData, setsOf);
 
-/** The page each catalogue is built for (its settings) and the keys its screens read. */
-const catalogueScreen = (screen: ScreenId, ...keys: (readonly string[])[]): DevScreen => ({
+/** The page each catalogue is built for (its settings: the first screen's) and the keys read. */
+const catalogueScreen = (ids: ScreenId[]): DevScreen => ({
   id: SCREEN_ID,
   title: "Host check",
-  page: SCREENS[screen].page,
-  catalogueKeys: [...new Set(keys.flat())],
+  page: SCREENS[ids[0] as ScreenId].page,
+  catalogueKeys: keysOf(ids),
 });
-const ANDROID_CATALOGUES: Record<number, DevScreen> = {
-  [SCREENS.quizPlayer.android.catalogue]: catalogueScreen("quizPlayer", QUIZ_PLAYER_KEYS),
-  [SCREENS.chapters.android.catalogue]: catalogueScreen("chapters", GAME_DASHBOARD_KEYS),
-  [SCREENS.scoreHome.android.catalogue]: catalogueScreen(
-    "scoreHome",
-    HOME_CATALOGUE_KEYS,
-    PROFILE_CATALOGUE_KEYS,
-  ),
-  [SCREENS.quizDashboard.android.catalogue]: catalogueScreen(
-    "quizDashboard",
-    QUIZ_DASHBOARD_KEYS,
-    QUIZ_CATALOGUE_KEYS,
-  ),
-  [SCREENS.scenarioInstruction.android.catalogue]: catalogueScreen(
-    "scenarioInstruction",
-    INSTRUCTION_KEYS,
-  ),
-  [SCREENS.vocabPractice.android.catalogue]: catalogueScreen("vocabPractice", VOCAB_KEYS),
-};
-const IOS_CATALOGUES: Record<number, DevScreen> = {
-  [SCREENS.quizPlayer.ios.catalogue]: catalogueScreen("quizPlayer", QUIZ_PLAYER_KEYS),
-  [SCREENS.chapters.ios.catalogue]: catalogueScreen("chapters", GAME_DASHBOARD_KEYS),
-  [SCREENS.scoreHome.ios.catalogue]: catalogueScreen("scoreHome", HOME_CATALOGUE_KEYS),
-  [SCREENS.profile.ios.catalogue]: catalogueScreen("profile", PROFILE_CATALOGUE_KEYS),
-  [SCREENS.sessionList.ios.catalogue]: catalogueScreen("sessionList", SESSION_LIST_KEYS),
-  [SCREENS.activityList.ios.catalogue]: catalogueScreen("activityList", CAP_CATALOGUE_KEYS),
-};
+const ANDROID_CATALOGUES = byScreenNumber(NUMBER_OF.androidCatalogue, catalogueScreen);
+const IOS_CATALOGUES = byScreenNumber(NUMBER_OF.iosCatalogue, catalogueScreen);
 
 /** The data of a number: the named data sets, merged; undefined when the host has none for it. */
 function dataOf(host: DevHostApi, sets: readonly string[] | undefined): unknown {
