@@ -3,37 +3,11 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { androidPayload, type FakeHost, installFakeHost } from "../../test/fakes/fakeHost.ts";
+import { moduleCourse as course } from "../../test/fixtures/course.ts";
 import { createScreenPort } from "../host/port.ts";
 import type { createModuleCatalogue as CreateModuleCatalogue } from "./moduleScreen.ts";
 
 const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "Module.html"), "utf8");
-
-/** An assessment, two modules (the second at position 2) and a locked module. */
-const course = {
-  course: [
-    { type: 3, uid: "15930", name: "Placement check", isLock: 0, scnArray: null },
-    {
-      type: 4,
-      uid: "15935",
-      name: "First impressions",
-      isLock: "0",
-      scnArray: [
-        { uid: "15936", type: 5, name: "Introducing yourself", desc: "Two sentences", isComp: 1 },
-      ],
-    },
-    {
-      type: "4",
-      uid: "15957",
-      name: "The job interview",
-      isLock: 0,
-      scnArray: [
-        { uid: "15945", type: 5, name: "Strengths", desc: "", isComp: 1 },
-        { uid: "15946", type: 5, name: "Why this job?", desc: "Link needs to skills", isComp: 0 },
-      ],
-    },
-    { type: 4, uid: "15960", name: "Meetings", isLock: 1, scnArray: [] },
-  ],
-};
 
 let host: FakeHost;
 let createModuleCatalogue: typeof CreateModuleCatalogue;

@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakeHost, installFakeHost } from "../../test/fakes/fakeHost.ts";
+import { course } from "../../test/fixtures/course.ts";
 import { createScreenPort } from "../host/port.ts";
 import { SCREENS } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { createSessionList, type SessionList } from "./sessionScreen.ts";
 
-const course = {
-  course: [
-    { type: 3, uid: "15930", name: "Placement check", action: "2", scnArray: null },
-    {
-      type: 4,
-      uid: "15935",
-      name: "First impressions",
-      scnArray: [{ uid: "15936", type: 5, name: "Introducing yourself", action: 1 }],
-    },
-  ],
-};
 const catalogue = { LP_OK: "Close", DLOAD_MODULE_MSG: "Fetching", DLOAD_MODULE_EMSG: "It failed" };
 
 let host: FakeHost;
@@ -60,13 +50,18 @@ describe("the session list on a fake iOS host", () => {
       host.reply(order[0]!, replies[order[0]!]!);
       expect(labels()).toEqual([]);
       host.reply(order[1]!, replies[order[1]!]!);
-      expect(labels()).toEqual(["Placement check", "Introducing yourself"]);
+      expect(labels()).toEqual([
+        "Placement check & goals",
+        "Introducing yourself at a meeting",
+        "Small talk",
+        "Final check",
+      ]);
 
       (
         document.querySelectorAll<HTMLButtonElement>(".session-row")[1] as HTMLButtonElement
       ).click();
       expect(host.sent[host.sent.length - 1]).toMatchObject({
-        text: '{"uid":"15936","action":"1","type":"5"}',
+        text: '{"uid":"15936","action":"2","type":"5"}',
         withReply: false,
       });
     },
