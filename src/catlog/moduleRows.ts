@@ -146,14 +146,22 @@ export type PressPlan =
   /** Remember a module (or forget it, -1), then tell the host. */
   | { kind: "remember"; cookie: PositionRecord; press: ModulePress };
 
-/** What `changeColor(p, u, t, f)` does, in order. */
-export function pressPlan(p: unknown, u: unknown, t: unknown, f: unknown): PressPlan {
-  if (looseEquals(f, 1)) return { kind: "locked" };
-  const press = { uid: u, type: t };
-  const type = parseBase10(t);
-  if (type === MODULE_TYPE) return { kind: "module", press };
-  if (type === ASSESSMENT_TYPE) return { kind: "remember", cookie: { numI: -1 }, press };
-  return { kind: "remember", cookie: { numI: asText(p) }, press };
+/**
+ * What `changeColor` does with a press, in order: `position` is the module's place in the course
+ * list, `uid` and `type` those of what was pressed, `lockFlag` the module's `isLock`.
+ */
+export function pressPlan(
+  position: unknown,
+  uid: unknown,
+  type: unknown,
+  lockFlag: unknown,
+): PressPlan {
+  if (looseEquals(lockFlag, 1)) return { kind: "locked" };
+  const press = { uid, type };
+  const kind = parseBase10(type);
+  if (kind === MODULE_TYPE) return { kind: "module", press };
+  if (kind === ASSESSMENT_TYPE) return { kind: "remember", cookie: { numI: -1 }, press };
+  return { kind: "remember", cookie: { numI: asText(position) }, press };
 }
 
 /** A press on a header or an item: every value as text; one that is no text or number is "". */

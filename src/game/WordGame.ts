@@ -2,13 +2,12 @@
 // screen number, no catalogue. The first puzzle starts as soon as the page is read.
 // Straight from their modules: the page needs no markup sanitiser.
 import { markScreenDrawn } from "../host/drawn.ts";
-import { installErrorSwallower, quietly } from "../host/errors.ts";
-import { callNative } from "../host/link.ts";
+import { quietly } from "../host/errors.ts";
+import { createScreenPort } from "../host/port.ts";
+import { SCREENS } from "../host/screens.ts";
+import { startScreen } from "../host/startup.ts";
+import { byId } from "../js/dom.ts";
 import { createWordGame, type GameElements } from "../js/wordGameView.ts";
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-
-installErrorSwallower();
 
 // The script stands at the end of the body, so every element exists.
 const elements: GameElements = {
@@ -24,10 +23,8 @@ const elements: GameElements = {
   noWords: byId("noWords"),
 };
 
-const game = createWordGame(elements, {
-  getGameWords: () => callNative("getGameWords"),
-  setGameScore: (record) => callNative("setGameScore", record),
-});
+const port = createScreenPort();
+const game = createWordGame(elements, port);
 
 // A learner who leaves without pressing finish still hands the host the score, once per result.
 const sendOnLeave = quietly(() => game.submitScoreOnce());
@@ -36,7 +33,7 @@ document.addEventListener("visibilitychange", () => {
 });
 window.addEventListener("pagehide", sendOnLeave);
 
-quietly(game.loadWord)();
+startScreen(SCREENS.wordGame, port, { android: game.loadWord, androidAt: "now" });
 markScreenDrawn();
 
 // The game's operations, for the host as for the page.

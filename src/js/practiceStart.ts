@@ -1,7 +1,10 @@
-// What the three practice screens share at start. They start from a script at the top of the
-// page body: they ask the host and build their content while the page is still being read, and
-// put it in place once the rest of the body (their main landmark) exists.
+// What the screens that start at once share. The three practice screens start from a script at
+// the top of the page body: they ask the host and build their content while the page is still
+// being read, and put it in place once the rest of the body (their main landmark) exists.
 import { quietly } from "../host/errors.ts";
+import { createScreenPort, type HostPort } from "../host/port.ts";
+import type { ScreenEntry } from "../host/screens.ts";
+import { startScreen } from "../host/startup.ts";
 import { afterPageRead } from "./dom.ts";
 
 /** Puts a built screen into the page's main landmark, in place of any earlier build. */
@@ -16,4 +19,23 @@ export function mountScreen(mainId: string, content: Element, done?: () => void)
       done?.();
     }),
   );
+}
+
+type Operation = (...args: never[]) => void;
+
+/**
+ * An Android screen that starts at once: made on a port of its own, its operations published on
+ * the page under their names for the host (each runs quietly), then started.
+ */
+export function startAtOnce<K extends string, S extends { start(): void } & Record<K, Operation>>(
+  entry: ScreenEntry,
+  create: (port: HostPort) => S,
+  published: readonly K[],
+): void {
+  const port = createScreenPort();
+  const screen = create(port);
+  const named: Record<string, unknown> = {};
+  for (const name of published) named[name] = quietly(screen[name]);
+  Object.assign(window, named);
+  startScreen(entry, port, { android: screen.start, androidAt: "now" });
 }

@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
   ATTEMPTS,
-  capitalise,
   characters,
   finishedPuzzles,
   type GameState,
   KEYS,
-  maskWord,
   NEW_GAME,
   type PressOutcome,
   pickIndex,
@@ -19,13 +17,18 @@ import {
 } from "./wordGame.ts";
 
 const key = (letter: string) => KEYS.indexOf(letter);
+/** The word as the game draws it, as text: "SA_A__". */
+const masked = (word: string, guessed: readonly string[], attemptsLeft: number) =>
+  wordCells(word, guessed, attemptsLeft)
+    .map((c) => (c.hidden ? "_" : c.char))
+    .join("");
 
 /** A puzzle on one word, after pressing the letters in order; the outcome of the last press. */
 function play(word: string, letters: string, from: GameState = NEW_GAME) {
   let { state } = startPuzzle(from, [word]);
   let outcome: PressOutcome | "open" | "won" = state.open ? "open" : "won";
   for (const letter of letters) ({ state, outcome } = pressKey(state, key(letter)));
-  return { state, outcome, shown: maskWord(state.word, state.guessed, state.attemptsLeft) };
+  return { state, outcome, shown: masked(state.word, state.guessed, state.attemptsLeft) };
 }
 
 describe("masking", () => {
@@ -39,8 +42,7 @@ describe("masking", () => {
     ["Straße", "", "____ß_"],
     ["குழு TEAM", "T", "குழு T___"],
   ])("%s after %s shows %s", (word, letters, shown) => {
-    const cells = wordCells(word, Array.from(letters), ATTEMPTS);
-    expect(cells.map((c) => (c.hidden ? "_" : c.char)).join("")).toBe(shown);
+    expect(masked(word, Array.from(letters), ATTEMPTS)).toBe(shown);
   });
 
   it("shows the whole word in capitals once attempts reach 0, marking the letters not found", () => {
@@ -72,7 +74,7 @@ describe("masking", () => {
   });
 
   it("keeps characters whose capitals would be letters A to Z as they are", () => {
-    expect(capitalise("straße ıi")).toBe("STRAßE ıI");
+    expect(masked("straße ıi", [], 0)).toBe("STRAßE ıI");
   });
 
   it.each([

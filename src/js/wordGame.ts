@@ -61,11 +61,6 @@ function capital(char: string): string {
   return upper.length === char.length && !GUESSABLE.test(upper) ? upper : char;
 }
 
-/** The word in capitals, character by character. */
-export function capitalise(word: string): string {
-  return characters(word).map(capital).join("");
-}
-
 /**
  * The word list of a `getGameWords()` answer: the texts of `gameArray`, trimmed, blank ones left
  * out. null when the answer is no JSON, has no `gameArray` list or no word in it.
@@ -85,13 +80,6 @@ export function wordCells(word: string, guessed: readonly string[], attemptsLeft
     const covered = GUESSABLE.test(char) && !guessed.includes(char);
     return { char, hidden: covered && attemptsLeft > 0, missed: covered && attemptsLeft <= 0 };
   });
-}
-
-/** The masked word as text: "SA_A__". */
-export function maskWord(word: string, guessed: readonly string[], attemptsLeft: number): string {
-  return wordCells(word, guessed, attemptsLeft)
-    .map((c) => (c.hidden ? "_" : c.char))
-    .join("");
 }
 
 /** The word's spoken form: each letter, "blank" for a hidden one, and how many are hidden. */

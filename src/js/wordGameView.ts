@@ -2,6 +2,7 @@
 // keys and the start control, and hands the score to the host. Host words go in with textContent,
 // one character per box: they are shown masked, never as markup.
 import { quietly } from "../host/errors.ts";
+import type { HostPort } from "../host/port.ts";
 import { fitToWidth, keepFitted, type Measure } from "./fitText.ts";
 import { CircleX, icon, Trophy } from "./icons.ts";
 import { guarded, guardPresses } from "./pressGuard.ts";
@@ -21,11 +22,8 @@ import {
   wordCells,
 } from "./wordGame.ts";
 
-/** The two host operations the game speaks. Either may throw when there is no host. */
-export interface GameHost {
-  getGameWords(): unknown;
-  setGameScore(record: string): void;
-}
+/** The game speaks two host operations, `getGameWords` and `setGameScore`; either may throw. */
+export type GameHost = Pick<HostPort, "call">;
 
 export interface GameElements {
   word: HTMLElement;
@@ -84,11 +82,14 @@ export function createWordGame(
   let lastSent: string | null = null;
   let shownWord = "";
 
-  /** The word list of the host's answer; null when there is no host or no word. */
+  /**
+   * `getWord` is the game's name for this step, though it returns the whole word list of the
+   * host's answer, not one word; null when there is no host or no word.
+   */
   function getWord(): string[] | null {
     let answer: unknown;
     try {
-      answer = host.getGameWords();
+      answer = host.call("getGameWords");
     } catch {
       return null;
     }
@@ -289,7 +290,7 @@ export function createWordGame(
 
   function submitScore(): void {
     const text = scoreText(game);
-    host.setGameScore(text);
+    host.call("setGameScore", text);
     lastSent = text;
     showSaved();
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { androidPayload } from "../fakes/fakeHost.ts";
+import { moduleCourse as course } from "../fixtures/course.ts";
 import {
   axeViolations,
   centreOf,
@@ -14,46 +15,6 @@ import {
 import { useBrowser } from "./sharedBrowser.ts";
 
 const PAGE = "catlog/Module.html";
-
-/** An assessment, two open modules (the second one at position 2), a locked module. */
-const course = {
-  course: [
-    { type: 3, uid: "15930", name: "Placement check", isLock: 0, scnArray: null },
-    {
-      type: 4,
-      uid: "15935",
-      name: "First impressions",
-      isLock: "0",
-      scnArray: [
-        {
-          uid: "15936",
-          type: 5,
-          name: "Introducing yourself",
-          desc: "Two clear sentences",
-          isComp: 1,
-        },
-        { uid: "15937", type: 22, name: "Word race", desc: "A game", isComp: 0 },
-      ],
-    },
-    {
-      type: "4",
-      uid: "15957",
-      name: "The job interview",
-      isLock: 0,
-      scnArray: [
-        { uid: "15945", type: 5, name: "Strengths", desc: "", isComp: 1 },
-        { uid: "15946", type: 5, name: "Why this job?", desc: "Link needs to skills", isComp: 0 },
-      ],
-    },
-    {
-      type: 4,
-      uid: "15960",
-      name: "Meetings",
-      isLock: 1,
-      scnArray: [{ uid: "15961", type: 5, name: "Agreeing politely", desc: "", isComp: 0 }],
-    },
-  ],
-};
 
 const browser = useBrowser();
 
