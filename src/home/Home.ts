@@ -9,33 +9,10 @@ import {
   kelChartIRGraph,
   resizeChart,
 } from "../js/charts/index.ts";
-import { byId } from "../js/dom.ts";
-import { createScoreHome } from "./homeScreenView.ts";
+import { createScoreHome, findHomeElements } from "./homeScreenView.ts";
 
 const port = createScreenPort();
-const home = createScoreHome(
-  {
-    screen: byId("homeScreen"),
-    scoreRow: byId("scoreRow"),
-    irValue: byId("irValue"),
-    irLabel: byId("irLabel"),
-    badgeSlot: byId("badgeSlot"),
-    badgeLabel: byId("badgeLabel"),
-    courseValue: byId("courseValue"),
-    courseLabel: byId("courseLabel"),
-    graphHeading: byId("graphHeading"),
-    graphLegend: byId("graphLegend"),
-    graphArea: byId("graphArea"),
-    reportLink: byId("reportLink"),
-    reportGlyph: byId("reportGlyph"),
-    barHolder: byId("barHolder"),
-    dashboardBar: byId("dashboardBar"),
-    barTitle: byId("barTitle"),
-    barChapter: byId("barChapter"),
-    barArrow: byId("barArrow"),
-  },
-  port,
-);
+const home = createScoreHome(findHomeElements(document), port);
 
 // Android: the start runs at the page's load. iOS: the catalogue and data requests go out on the
 // bridge, then pushes get the fixed reply.

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ScreenPort } from "../host/port.ts";
 import type { MessageBridge, ReplyCallback } from "../host/types.ts";
 import { byId } from "../js/dom.ts";
-import { createScoreHome, type HomeElements } from "./homeScreenView.ts";
+import { createScoreHome, findHomeElements } from "./homeScreenView.ts";
 
 const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "Home.html"), "utf8");
 
@@ -58,27 +58,6 @@ function fakePort(answers: Record<string, unknown> = {}) {
   return { port, received, replies };
 }
 
-const elements = (): HomeElements => ({
-  screen: byId("homeScreen"),
-  scoreRow: byId("scoreRow"),
-  irValue: byId("irValue"),
-  irLabel: byId("irLabel"),
-  badgeSlot: byId("badgeSlot"),
-  badgeLabel: byId("badgeLabel"),
-  courseValue: byId("courseValue"),
-  courseLabel: byId("courseLabel"),
-  graphHeading: byId("graphHeading"),
-  graphLegend: byId("graphLegend"),
-  graphArea: byId("graphArea"),
-  reportLink: byId("reportLink"),
-  reportGlyph: byId("reportGlyph"),
-  barHolder: byId("barHolder"),
-  dashboardBar: byId("dashboardBar"),
-  barTitle: byId("barTitle"),
-  barChapter: byId("barChapter"),
-  barArrow: byId("barArrow"),
-});
-
 const shown = (id: string) => !byId(id).hidden;
 const textOf = (id: string) => byId(id).textContent;
 
@@ -102,7 +81,7 @@ beforeEach(() => {
 describe("the score home screen on a fake port", () => {
   it("starts on Android with data 30 and catalogue 30, draws every part, and sends the bar's and the report's requests", () => {
     const host = fakePort({ initialise: payload(data), getScreenMsg: JSON.stringify(catalogue) });
-    const home = createScoreHome(elements(), host.port);
+    const home = createScoreHome(findHomeElements(document), host.port);
     home.OSCall();
 
     expect(host.received).toEqual(["initialise 30", "getScreenMsg 30"]);
@@ -136,7 +115,7 @@ describe("the score home screen on a fake port", () => {
 
   it("draws nothing and asks for no catalogue when the Android host has no payload", () => {
     const host = fakePort({ initialise: null });
-    createScoreHome(elements(), host.port).OSCall();
+    createScoreHome(findHomeElements(document), host.port).OSCall();
     expect(host.received).toEqual(["initialise 30"]);
     expect(shown("homeScreen")).toBe(false);
   });
@@ -148,7 +127,7 @@ describe("the score home screen on a fake port", () => {
     "on iOS asks for catalogue 2 and data 2 and draws once both replies are in (%s)",
     (_, order) => {
       const host = fakePort();
-      const home = createScoreHome(elements(), host.port);
+      const home = createScoreHome(findHomeElements(document), host.port);
       host.port.useBridge({} as MessageBridge);
       home.startIos();
       home.OSCall();

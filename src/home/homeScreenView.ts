@@ -15,6 +15,7 @@ import { hostText } from "../host/text.ts";
 import type { MessageCatalogue } from "../host/types.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { kelChartIRGraph } from "../js/charts/index.ts";
+import { byId } from "../js/dom.ts";
 import { ArrowRight, Download, icon } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage } from "../lang/pageLanguage.ts";
@@ -49,6 +50,31 @@ export interface HomeElements {
   barTitle: HTMLElement;
   barChapter: HTMLElement;
   barArrow: HTMLElement;
+}
+
+/** The page's elements, each found by its id. */
+export function findHomeElements(doc: Document = document): HomeElements {
+  const find = (id: string) => byId(id, doc);
+  return {
+    screen: find("homeScreen"),
+    scoreRow: find("scoreRow"),
+    irValue: find("irValue"),
+    irLabel: find("irLabel"),
+    badgeSlot: find("badgeSlot"),
+    badgeLabel: find("badgeLabel"),
+    courseValue: find("courseValue"),
+    courseLabel: find("courseLabel"),
+    graphHeading: find("graphHeading"),
+    graphLegend: find("graphLegend"),
+    graphArea: find("graphArea"),
+    reportLink: find("reportLink"),
+    reportGlyph: find("reportGlyph"),
+    barHolder: find("barHolder"),
+    dashboardBar: find("dashboardBar"),
+    barTitle: find("barTitle"),
+    barChapter: find("barChapter"),
+    barArrow: find("barArrow"),
+  };
 }
 
 export interface ScoreHome {
