@@ -3,11 +3,6 @@
 import { asRecord, parseJsonOrNull } from "../host/payload.ts";
 import { parseBase10 } from "../host/text.ts";
 
-/** Android: initialise and getScreenMsg. */
-export const HOME_SCREEN = 30;
-/** iOS: the data of both the "msg" and the "drawData" envelope. */
-export const HOME_IOS_SCREEN = 2;
-
 /** Every catalogue key the score home screen reads. */
 export const HOME_CATALOGUE_KEYS = [
   "IR",

@@ -25,7 +25,12 @@ import {
 } from "./chartRules.ts";
 import { COMPONENT_GLOBAL, COMPONENT_SCRIPT } from "./componentScript.ts";
 import { type DescribedRow, describeChart, drawLegend, plainText } from "./describe.ts";
-import { drawModuleGraph, type ModuleGraphInput, moduleGraphOf } from "./moduleGraph.ts";
+import {
+  drawModuleGraph,
+  type ModuleGraphInput,
+  type ModuleGraphSeries,
+  moduleGraphOf,
+} from "./moduleGraph.ts";
 
 type Component = typeof import("./componentCharts.ts");
 
@@ -231,22 +236,24 @@ export function kelChartIRGraph(
     mark: "line-point" as const,
   };
   if (onPage(legendContainer)) drawLegend(legendContainer, [legendEntry]);
-  const input = moduleGraphInput(points, xLabels, pointText);
+  const series = moduleGraphInput(points, xLabels, pointText);
   container.append(
     describeChart(
       chartLabel1,
       points.map((p, i) => ({
         // A position without a label is named by its number.
-        label: input.xLabels[i] === "" ? String(p.x) : moduleTickLabel(xLabels, p.x),
-        value: input.tooltipText(p),
+        label: series.xLabels[i] === "" ? String(p.x) : moduleTickLabel(xLabels, p.x),
+        value: series.tooltipText(p),
       })),
     ),
   );
 
-  // Everything is written before the area is measured: its height and its width. The box gets
-  // its final width before the graph takes the box's height, and the graph then draws once.
+  // Everything is written before the area is measured, so the page is laid out once: then its
+  // height, its width and the page's type are read. The box gets its final width before the
+  // graph takes the box's height, and the graph then draws once.
   const unsized = container.clientHeight === 0;
   const viewWidth = Math.floor(contentWidth(container));
+  const input: ModuleGraphInput = { ...series, fontFamily: fontFamily(), fontSize: fontSize(12) };
   if (unsized) container.style.minHeight = "240px";
   const width = widenBox(box, container, points.length, viewWidth);
   // The canvas covers the part in view and stays there while the box scrolls past it.
@@ -266,22 +273,20 @@ export function kelChartIRGraph(
 }
 
 /**
- * What the module graph draws: the points, the y ticks of the module rule, each position's
- * label as plain text and the tooltip's text, at the page's text size.
+ * What the module graph draws, from the data: the points, the y ticks of the module rule, each
+ * position's label as plain text and the tooltip's text.
  */
 export function moduleGraphInput(
   points: readonly Point[],
   labels: readonly unknown[],
   pointText: string,
-): ModuleGraphInput {
+): ModuleGraphSeries {
   return {
     points,
     yTicks: (axis) => ticksInRange(moduleTicks(axis.min, axis.max), axis.min, axis.max),
     yTickText: tickText,
     xLabels: points.map((p) => plainText(moduleTickLabel(labels, p.x))),
     tooltipText: (point) => `${pointText} = ${fourDecimals(point.y)}`,
-    fontFamily: fontFamily(),
-    fontSize: fontSize(12),
   };
 }
 

@@ -23,7 +23,8 @@ import {
   yPixel,
 } from "./moduleGraphLayout.ts";
 
-export interface ModuleGraphInput {
+/** What the graph shows, worked out from the data alone. */
+export interface ModuleGraphSeries {
   points: readonly Point[];
   /** The y ticks for an axis, as the graph's rule gives them. */
   yTicks: (axis: AxisRange) => number[];
@@ -32,6 +33,10 @@ export interface ModuleGraphInput {
   xLabels: readonly string[];
   /** Plain text the tooltip shows for a point. */
   tooltipText: (point: Point) => string;
+}
+
+/** The series with the page's type, which is read once the page is laid out. */
+export interface ModuleGraphInput extends ModuleGraphSeries {
   fontFamily: string;
   fontSize: number;
 }
