@@ -385,15 +385,13 @@ export function createChapterDashboard(
     event.preventDefault();
   }
 
-  function showPageArea(): void {
-    el.pageArea.classList.remove("page-area-pending");
-    markScreenDrawn();
-  }
-
   function Callforcefully(): void {
     if (carousel || listData.length === 0) return;
-    // The stepper shows before the carousel measures the pages, so that one layout serves both.
+    // The stepper and the page area show before the carousel measures the pages, so that the one
+    // style and layout pass the measuring forces serves them too. Nothing is painted before the
+    // carousel stands on page `Current`: the frame comes after this task.
     if (listData.length > 1) el.stepper.hidden = false;
+    el.pageArea.classList.remove("page-area-pending");
     carousel = EmblaCarousel(el.viewport, {
       startIndex: Current - 1,
       align: "center",
@@ -406,7 +404,7 @@ export function createChapterDashboard(
     // The carousel is set up when it returns (its "init" event comes a task later): the current
     // page and the area show in the frame that follows this set-up, not in one more after it.
     quietly(showPosition)(carousel);
-    quietly(showPageArea)();
+    markScreenDrawn();
   }
 
   function chooseStartPage(currentId: unknown): void {

@@ -19,9 +19,15 @@ export const ENGLISH = "en";
 /** Tags and entities of a text that holds markup are no letters of its language. */
 const MARKUP = /<[^>]*>|&#?\w+;/g;
 
+/** A letter of any script of the table but Latin: the ranges above, and Han. */
+const OTHER_SCRIPT = /[\u0900-\u09FF\u0B80-\u0D7F]|\p{Script=Han}/u;
+const LATIN = /\p{Script=Latin}/u;
+
 /** The language of the script most of a text's letters are in; null for a text without letters. */
 export function textLanguage(text: string): string | null {
   const words = text.replace(MARKUP, " ");
+  // Most course texts hold Latin letters alone: then no script's letters need counting.
+  if (!OTHER_SCRIPT.test(words)) return LATIN.test(words) ? ENGLISH : null;
   let best: string | null = null;
   let most = 0;
   for (const [language, letters] of SCRIPTS) {
