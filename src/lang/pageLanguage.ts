@@ -70,7 +70,8 @@ export function applyPageLanguage(
   doc: Document = document,
 ): string {
   const language = catalogueLanguage(catalogue);
-  doc.documentElement.lang = language;
+  // Written only when it changes: a new lang restyles the whole page.
+  if (doc.documentElement.lang !== language) doc.documentElement.lang = language;
   return language;
 }
 
