@@ -160,8 +160,21 @@ export function createChapterDashboard(
     );
   }
 
+  /** The star rows by lit count, and the Start button, built once and cloned for each page. */
+  const starRows = new Map<number, HTMLElement>();
+  let startTemplate: HTMLElement | null = null;
+
   function drawStars(irData: unknown): HTMLElement {
     const lit = litStars(irData);
+    let row = starRows.get(lit);
+    if (!row) {
+      row = drawStarRow(lit);
+      starRows.set(lit, row);
+    }
+    return row.cloneNode(true) as HTMLElement;
+  }
+
+  function drawStarRow(lit: number): HTMLElement {
     const row = doc.createElement("div");
     row.className = "chapter-stars";
     row.setAttribute("role", "img");
@@ -246,19 +259,25 @@ export function createChapterDashboard(
     text.append(desc);
     page.append(text);
 
+    startTemplate ??= drawStartButton();
+    const start = startTemplate.cloneNode(true) as HTMLElement;
+    start.setAttribute("aria-describedby", titleId);
+    start.addEventListener("click", guarded(quietly(() => clickOnScenario(chapter.text))));
+    page.append(start);
+    return page;
+  }
+
+  function drawStartButton(): HTMLElement {
     const start = doc.createElement("button");
     start.type = "button";
     start.className = "button-primary chapter-start";
-    start.setAttribute("aria-describedby", titleId);
     paint(start, "backgroundColor", colours?.widget_BUTTON_BACK_COLOR ?? "");
     paint(start, "color", colours?.widget_BUTTON_TEXT_COLOR ?? "");
     const label = doc.createElement("span");
     label.className = "start-label";
     if (!catalogueLabel(label, "MDB_START")) start.setAttribute("aria-label", "Start");
     start.append(label, icon(ChevronRight, "start-glyph"));
-    start.addEventListener("click", guarded(quietly(() => clickOnScenario(chapter.text))));
-    page.append(start);
-    return page;
+    return start;
   }
 
   function drawBottomBar(): void {
