@@ -53,7 +53,7 @@ export function quizSetsOf(data: unknown): QuizSet[] | null {
  * otherwise the index after the first set whose uid equals `current`; the list's length when
  * none does (the clamp then shows the last set, so an unknown or unreadable id opens on it).
  */
-export function startingIndex(list: readonly QuizSet[], current: number): number {
+export function startIndex(list: readonly QuizSet[], current: number): number {
   if (current === 0) return 0;
   let counter = 0;
   for (const record of list) {

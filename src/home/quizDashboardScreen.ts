@@ -36,7 +36,7 @@ import {
   type SwitchState,
   sizeClass,
   soundToSend,
-  startingIndex,
+  startIndex,
   startText,
 } from "./quizDashboard.ts";
 
@@ -221,7 +221,7 @@ export function createQuizDashboard(el: QuizDashboardElements, port: HostPort): 
 
   /** The starting set: the one after the set completed last. */
   function getCounter(): void {
-    counter = startingIndex(listData, current);
+    counter = startIndex(listData, current);
   }
 
   function step(by: 1 | -1): void {

@@ -9,12 +9,7 @@ import { moduleView } from "../catlog/scenarioModule.ts";
 import { SESSION_LIST_KEYS, sessionRows } from "../catlog/sessionRows.ts";
 import { COLOUR_KEYS, GAME_DASHBOARD_KEYS, readDashboard, startPage } from "../home/chapters.ts";
 import { badgeFor, graphSeries, HOME_CATALOGUE_KEYS, readPayload } from "../home/homeScreen.ts";
-import {
-  clampIndex,
-  QUIZ_DASHBOARD_KEYS,
-  quizSetsOf,
-  startingIndex,
-} from "../home/quizDashboard.ts";
+import { clampIndex, QUIZ_DASHBOARD_KEYS, quizSetsOf, startIndex } from "../home/quizDashboard.ts";
 import {
   asRecord,
   finishPayload,
@@ -905,7 +900,7 @@ function readLastCompletedSet(value: unknown, context: CheckContext): Outcome {
     return pass(`"0": nothing completed yet, the quiz dashboard opens on the first set.`);
   if (!sets || sets.length === 0)
     return pass(`Last completed set ${current}: the quiz dashboard opens on the set after it.`);
-  const opens = clampIndex(startingIndex(sets, current), sets.length);
+  const opens = clampIndex(startIndex(sets, current), sets.length);
   const known = sets.some((s) => parseBase10(s.uid) === current);
   return pass(
     `Last completed set ${current}${known ? "" : " (no set has that uid)"}: the quiz dashboard opens on set ${opens + 1} of ${sets.length}.`,
@@ -1228,7 +1223,7 @@ export const CHECKS: readonly Check[] = [
     call: "getTarnIDOfCompleteMcqPractice",
     argument: null,
     screens: ["quizDashboard"],
-    reader: "parseBase10 + startingIndex",
+    reader: "parseBase10 + startIndex",
     breaks: "the quiz dashboard opens on the last set",
     check: readLastCompletedSet,
   }),
