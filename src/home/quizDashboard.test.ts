@@ -3,7 +3,6 @@ import { english } from "../lang/english.ts";
 import {
   clampIndex,
   dashboardText,
-  getCounter,
   litStars,
   QUIZ_DASHBOARD_FALLBACKS,
   QUIZ_DASHBOARD_KEYS,
@@ -11,6 +10,7 @@ import {
   type SwitchState,
   sizeClass,
   soundToSend,
+  startIndex,
   startText,
 } from "./quizDashboard.ts";
 
@@ -25,15 +25,15 @@ describe("starting set", () => {
     ["an id that is in no record", 999, 5],
     ["an id that is not a number", Number.NaN, 5],
   ])("%s gives counter %d before the clamp", (_name, current, counter) => {
-    expect(getCounter(sets, current)).toBe(counter);
+    expect(startIndex(sets, current)).toBe(counter);
   });
 
   it("lets the first of two records with the completed uid decide", () => {
-    expect(getCounter([{ uid: "7" }, { uid: "8" }, { uid: "7" }], 7)).toBe(1);
+    expect(startIndex([{ uid: "7" }, { uid: "8" }, { uid: "7" }], 7)).toBe(1);
   });
 
   it("compares uids as base-10 integers", () => {
-    expect(getCounter([{ uid: "x" }, { uid: "0012" }, { uid: "3" }], 12)).toBe(2);
+    expect(startIndex([{ uid: "x" }, { uid: "0012" }, { uid: "3" }], 12)).toBe(2);
   });
 
   it.each([

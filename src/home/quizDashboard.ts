@@ -49,11 +49,11 @@ export function quizSetsOf(data: unknown): QuizSet[] | null {
 }
 
 /**
- * The starting index: 0 when nothing is completed (`current` 0), otherwise the index after the
- * first set whose uid equals `current`; the list's length when none does (the clamp then shows
- * the last set, so an unknown or unreadable id opens on the last set).
+ * The card's starting index, before the clamp: 0 when nothing is completed (`current` 0),
+ * otherwise the index after the first set whose uid equals `current`; the list's length when
+ * none does (the clamp then shows the last set, so an unknown or unreadable id opens on it).
  */
-export function getCounter(list: readonly QuizSet[], current: number): number {
+export function startIndex(list: readonly QuizSet[], current: number): number {
   if (current === 0) return 0;
   let counter = 0;
   for (const record of list) {

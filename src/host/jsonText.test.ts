@@ -22,4 +22,23 @@ describe("the JSON text scanner", () => {
   it("compacts white space outside strings only", () => {
     expect(compactJson('{ "a" : "x  y",\n "b" : [ 1 , 2 ] }')).toBe('{"a":"x  y","b":[1,2]}');
   });
+
+  it("reads strings with escapes and brackets, nested values and every number form", () => {
+    const record =
+      '{ "n" : "say \\"}\\" \\\\ [", "m": {"x": [ {"y": "]"} ]}, "e": -1.5E+3, "t": true }';
+    const text = `{"list":[ ${record} ,null, "a\\\\" , [ ] ],"after":1}`;
+    const items = rawArrayItems(text, "list");
+    expect(items).toEqual([record, "null", '"a\\\\"', "[ ]"]);
+    expect(compactJson(items![0]!)).toBe(
+      '{"n":"say \\"}\\" \\\\ [","m":{"x":[{"y":"]"}]},"e":-1.5E+3,"t":true}',
+    );
+    expect(JSON.parse(compactJson(items![0]!))).toEqual(JSON.parse(record));
+  });
+
+  it("reads a long text of many records", () => {
+    const records = Array.from({ length: 2000 }, (_, i) =>
+      JSON.stringify({ uid: i, name: `x "${i}" \\ y`.repeat(20) }),
+    );
+    expect(rawArrayItems(`{"list":[${records.join(", ")}]}`, "list")).toEqual(records);
+  });
 });

@@ -1,17 +1,28 @@
 // A small scanner over JSON text that is known to parse: it finds where each value begins and
-// ends, so a record can travel back exactly as it came (key order, number forms, escapes).
+// ends, so a record can travel back exactly as it came (key order, number forms, escapes). Its
+// steps are regular expressions, so the engine's own matcher walks the text, not a loop of
+// script over each character.
+
+const SPACE = /[ \t\n\r]*/y;
+/** A string from its opening quote: runs of plain characters and escapes, then the closing quote. */
+const STRING = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
+/** A number, true, false or null: everything up to the next separator. */
+const PRIMITIVE = /[^,}\] \t\n\r]*/y;
+/** The next quote or bracket inside an object or array. */
+const STRUCTURE = /["{}[\]]/g;
+/** A string, kept as it is; or white space between tokens, dropped. */
+const STRING_OR_SPACE = /("[^"\\]*(?:\\[\s\S][^"\\]*)*")|[ \t\n\r]+/g;
 
 function skipSpace(text: string, i: number): number {
-  while (i < text.length && " \t\n\r".includes(text[i]!)) i++;
-  return i;
+  SPACE.lastIndex = i;
+  SPACE.test(text);
+  return SPACE.lastIndex;
 }
 
 function endOfString(text: string, i: number): number {
-  for (let j = i + 1; j < text.length; j++) {
-    if (text[j] === "\\") j++;
-    else if (text[j] === '"') return j + 1;
-  }
-  throw new SyntaxError("unterminated string");
+  STRING.lastIndex = i;
+  if (!STRING.test(text)) throw new SyntaxError("unterminated string");
+  return STRING.lastIndex;
 }
 
 function endOfValue(text: string, i: number): number {
@@ -19,20 +30,34 @@ function endOfValue(text: string, i: number): number {
   if (c === '"') return endOfString(text, i);
   if (c === "{" || c === "[") {
     let depth = 0;
-    for (let j = i; j < text.length; j++) {
-      const d = text[j];
-      if (d === '"') j = endOfString(text, j) - 1;
+    STRUCTURE.lastIndex = i;
+    for (let m = STRUCTURE.exec(text); m; m = STRUCTURE.exec(text)) {
+      const d = m[0];
+      if (d === '"') STRUCTURE.lastIndex = endOfString(text, m.index);
       else if (d === "{" || d === "[") depth++;
-      else if (d === "}" || d === "]") {
+      else {
         depth--;
-        if (depth === 0) return j + 1;
+        if (depth === 0) return m.index + 1;
       }
     }
     throw new SyntaxError("unterminated value");
   }
-  let j = i;
-  while (j < text.length && !",}] \t\n\r".includes(text[j]!)) j++;
-  return j;
+  PRIMITIVE.lastIndex = i;
+  PRIMITIVE.test(text);
+  return PRIMITIVE.lastIndex;
+}
+
+/** The items of the array that opens at `start`, as they stand, and where the array ends. */
+function arrayItems(text: string, start: number): { items: string[]; end: number } {
+  const items: string[] = [];
+  let i = skipSpace(text, start + 1);
+  while (i < text.length && text[i] !== "]") {
+    const end = endOfValue(text, i);
+    items.push(text.slice(i, end));
+    i = skipSpace(text, end);
+    if (text[i] === ",") i = skipSpace(text, i + 1);
+  }
+  return { items, end: i + 1 };
 }
 
 /**
@@ -48,36 +73,22 @@ export function rawArrayItems(text: string, key: string): string[] | null {
     const keyEnd = endOfString(text, i);
     const name = JSON.parse(text.slice(i, keyEnd)) as string;
     i = skipSpace(text, skipSpace(text, keyEnd) + 1);
-    const valueEnd = endOfValue(text, i);
-    if (name === key) found = text[i] === "[" ? arrayItems(text.slice(i, valueEnd)) : null;
+    let valueEnd: number;
+    if (name === key && text[i] === "[") {
+      const array = arrayItems(text, i);
+      found = array.items;
+      valueEnd = array.end;
+    } else {
+      if (name === key) found = null;
+      valueEnd = endOfValue(text, i);
+    }
     i = skipSpace(text, valueEnd);
     if (text[i] === ",") i = skipSpace(text, i + 1);
   }
   return found;
 }
 
-function arrayItems(text: string): string[] {
-  const items: string[] = [];
-  let i = skipSpace(text, 1);
-  while (i < text.length && text[i] !== "]") {
-    const end = endOfValue(text, i);
-    items.push(text.slice(i, end));
-    i = skipSpace(text, end);
-    if (text[i] === ",") i = skipSpace(text, i + 1);
-  }
-  return items;
-}
-
 /** JSON text without the white space between its tokens; strings stay as they are. */
 export function compactJson(text: string): string {
-  let out = "";
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    if (c === '"') {
-      const end = endOfString(text, i);
-      out += text.slice(i, end);
-      i = end - 1;
-    } else if (!" \t\n\r".includes(c)) out += c;
-  }
-  return out;
+  return text.replace(STRING_OR_SPACE, "$1");
 }

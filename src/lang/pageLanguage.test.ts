@@ -74,4 +74,16 @@ describe("the page's language from its catalogue", () => {
   it("reads a text with no letters as no language", () => {
     expect([textLanguage("3 / 5 ★"), textLanguage("")]).toEqual([null, null]);
   });
+
+  it.each([
+    ["plain English", "Meeting basics", "en"],
+    ["English in tags, with an entity", '<b class="x">Tell</b> me &amp; more', "en"],
+    ["only tags, entities and digits", "<b>12</b> &nbsp;&#38; 40", null],
+    ["Latin letters beyond ASCII", "Café résumé", "en"],
+    ["English with typographic quotes", "a polite “Could you…?”", "en"],
+    ["mostly Tamil with an English word", "CV வேலை நேர்காணல்", "ta"],
+    ["mostly English with a Han word", "Plan 计划 for Monday", "en"],
+  ])("reads %s by its letters' script", (_name, text, language) => {
+    expect(textLanguage(text)).toBe(language);
+  });
 });

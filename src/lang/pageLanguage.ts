@@ -19,9 +19,23 @@ export const ENGLISH = "en";
 /** Tags and entities of a text that holds markup are no letters of its language. */
 const MARKUP = /<[^>]*>|&#?\w+;/g;
 
+/**
+ * A character beyond ASCII, the no-break space and the general punctuation (typographic quotes,
+ * dashes, the ellipsis), none of which is a letter: a text without one has A to Z for letters.
+ */
+const BEYOND_PLAIN = /[^\0-\x7f\u00a0\u2000-\u206f]/;
+const ASCII_LETTER = /[A-Za-z]/;
+/** A letter of any script of the table but Latin: the ranges above, and Han. */
+const OTHER_SCRIPT = /[\u0900-\u09FF\u0B80-\u0D7F]|\p{Script=Han}/u;
+const LATIN = /\p{Script=Latin}/u;
+
 /** The language of the script most of a text's letters are in; null for a text without letters. */
 export function textLanguage(text: string): string | null {
   const words = text.replace(MARKUP, " ");
+  // Most course texts hold Latin letters alone: then no script's letters need counting, and
+  // most of those are plain English, for which the engine need not build its Unicode tables.
+  if (!BEYOND_PLAIN.test(words)) return ASCII_LETTER.test(words) ? ENGLISH : null;
+  if (!OTHER_SCRIPT.test(words)) return LATIN.test(words) ? ENGLISH : null;
   let best: string | null = null;
   let most = 0;
   for (const [language, letters] of SCRIPTS) {
@@ -64,7 +78,8 @@ export function applyPageLanguage(
   doc: Document = document,
 ): string {
   const language = catalogueLanguage(catalogue);
-  doc.documentElement.lang = language;
+  // Written only when it changes: a new lang restyles the whole page.
+  if (doc.documentElement.lang !== language) doc.documentElement.lang = language;
   return language;
 }
 

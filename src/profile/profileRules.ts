@@ -1,13 +1,6 @@
-// The profile's rules: the points, the cup, the points line and the dashboard request. Pure, so
-// tests call them directly; profile.ts draws what they give.
+// The profile's rules: the points, the cup and the points line. Pure, so tests call them
+// directly; profileScreen.ts draws what they give.
 import { formatString, hostText, parseBase10 } from "../host/text.ts";
-
-/** Android: initialise and getScreenMsg. */
-export const PROFILE_SCREEN = 30;
-/** iOS: the catalogue envelope's data... */
-export const PROFILE_IOS_CATALOGUE = 30;
-/** ...and the data envelope's. */
-export const PROFILE_IOS_DATA = 2;
 
 /** Every catalogue key the profile reads. */
 export const PROFILE_CATALOGUE_KEYS = ["YOUGOT", "CONGRATS", "GETMOREPOINTS"] as const;

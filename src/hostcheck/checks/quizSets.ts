@@ -3,9 +3,9 @@
 import { catalogueRecords, QUIZ_CATALOGUE_KEYS } from "../../catlog/quizCatalogue.ts";
 import {
   clampIndex,
-  getCounter,
   QUIZ_DASHBOARD_KEYS,
   quizSetsOf,
+  startIndex,
 } from "../../home/quizDashboard.ts";
 import { asRecord } from "../../host/payload.ts";
 import { SCREENS } from "../../host/screens.ts";
@@ -103,7 +103,7 @@ function readLastCompletedSet(value: unknown, context: CheckContext): Outcome {
     return pass(`"0": nothing completed yet, the quiz dashboard opens on the first set.`);
   if (!sets || sets.length === 0)
     return pass(`Last completed set ${current}: the quiz dashboard opens on the set after it.`);
-  const opens = clampIndex(getCounter(sets, current), sets.length);
+  const opens = clampIndex(startIndex(sets, current), sets.length);
   const known = sets.some((s) => parseBase10(s.uid) === current);
   return pass(
     `Last completed set ${current}${known ? "" : " (no set has that uid)"}: the quiz dashboard opens on set ${opens + 1} of ${sets.length}.`,
@@ -136,7 +136,7 @@ export const quizSetsChecks: ScreenChecks = {
       call: "getTarnIDOfCompleteMcqPractice",
       argument: null,
       screens: ["quizDashboard"],
-      reader: "parseBase10 + getCounter",
+      reader: "parseBase10 + startIndex",
       breaks: "the quiz dashboard opens on the last set",
       check: readLastCompletedSet,
     }),
