@@ -10,7 +10,7 @@ import {
   mcQuestion,
   practiceCatalogue,
   quizOf,
-} from "../../test/fixtures/quiz.ts";
+} from "../../tools/fixtures/quiz.ts";
 import type { HostPort, HostTransport } from "../host/port.ts";
 import type { ReplyCallback } from "../host/types.ts";
 import type { createQuizPlayer as CreateQuizPlayer } from "./player.ts";

@@ -5,7 +5,7 @@ import {
   mcQuestion,
   pwQuestion,
   quizOf,
-} from "../../test/fixtures/quiz.ts";
+} from "../../tools/fixtures/quiz.ts";
 import {
   asList,
   ddAnswers,

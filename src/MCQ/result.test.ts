@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fbQuestion, mcQuestion, quizOf } from "../../test/fixtures/quiz.ts";
+import { fbQuestion, mcQuestion, quizOf } from "../../tools/fixtures/quiz.ts";
 import { type QuizQuestion, readQuiz } from "./quizModel.ts";
 import { createResponseArray, kelSendResultData, makeResponse, newResultRecord } from "./result.ts";
 

@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { androidPayload, type FakeHost, installFakeHost } from "../../test/fakes/fakeHost.ts";
 import { moduleCourse as course } from "../../test/fixtures/course.ts";
+import { type FakeHost, installFakeHost } from "../../tools/host/fakeHost.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { createScreenPort } from "../host/port.ts";
 import type { createModuleCatalogue as CreateModuleCatalogue } from "./moduleScreen.ts";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FakeHost, installFakeHost } from "../../test/fakes/fakeHost.ts";
 import { course } from "../../test/fixtures/course.ts";
+import { type FakeHost, installFakeHost } from "../../tools/host/fakeHost.ts";
 import { createScreenPort } from "../host/port.ts";
 import { SCREENS } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";

@@ -3,7 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakePort, pageBody, payloadOf } from "../../test/fixtures/fakePort.ts";
-import { quizSets } from "../../test/fixtures/quizSets.ts";
+import { quizSets } from "../../tools/fixtures/quizSets.ts";
 import { createQuizDashboard, findQuizDashboardElements } from "./quizDashboardScreen.ts";
 
 const page = readFileSync(

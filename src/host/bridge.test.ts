@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakeHost } from "../../test/fakes/fakeHost.ts";
+import { installFakeHost } from "../../tools/host/fakeHost.ts";
 import { hookBridge, joinReplies, registerTestHandler, sendEnvelope } from "./bridge.ts";
 import { markScreenDrawn } from "./index.ts";
 import { createHostLink } from "./link.ts";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { installFakeHost } from "../../test/fakes/fakeHost.ts";
+import { installFakeHost } from "../../tools/host/fakeHost.ts";
 import { bridgePort, createScreenPort, nativePort } from "./port.ts";
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { androidPayload, installFakeHost } from "../../test/fakes/fakeHost.ts";
+import { installFakeHost } from "../../tools/host/fakeHost.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { createScreenPort } from "./port.ts";
 import { SCREENS } from "./screens.ts";
 import { askIos, readInitialData, readScreenCatalogue, startScreen } from "./startup.ts";

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { course } from "../../devhost/fixtures/course.ts";
 import { vocabPractice as vocab } from "../../devhost/fixtures/practice.ts";
-import { androidPayload } from "../../test/fakes/fakeHost.ts";
 import {
   catalogueByScreen,
   dataByScreen,
@@ -9,7 +8,8 @@ import {
   goodIosReply,
   quizRecord,
 } from "../../test/fakes/hostcheckHost.ts";
-import { mcQuestion, quizOf } from "../../test/fixtures/quiz.ts";
+import { mcQuestion, quizOf } from "../../tools/fixtures/quiz.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { nativePort } from "../host/port.ts";
 import { CONTENT_EVENT } from "../host/screens.ts";
 import type { MessageBridge, NativeInterface } from "../host/types.ts";

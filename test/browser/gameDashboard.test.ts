@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CURRENT_CHAPTER, chapters } from "../../devhost/fixtures/chapters.ts";
-import { androidPayload } from "../fakes/fakeHost.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import {
   axeViolations,
   layoutFaults,

@@ -2,7 +2,8 @@
 // quote inside a course text does not blank the screen, a link inside a row never makes a
 // second action, the remembered module is in view, and a late reply changes nothing.
 import { describe, expect, it } from "vitest";
-import { androidPayload, type FakeHostOptions } from "../fakes/fakeHost.ts";
+import type { FakeHostOptions } from "../../tools/host/fakeHost.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import {
   axeViolations,
   type OpenedPage,

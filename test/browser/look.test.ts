@@ -7,8 +7,8 @@ import { CURRENT_CHAPTER, chapters } from "../../devhost/fixtures/chapters.ts";
 import { course } from "../../devhost/fixtures/course.ts";
 import { scenarioModule, vocabPractice } from "../../devhost/fixtures/practice.ts";
 import { contrastRatio, parseColour } from "../../src/js/colour.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { shippedTexts } from "../../tools/lang/shipped.ts";
-import { androidPayload } from "../fakes/fakeHost.ts";
 import {
   axeViolations,
   type OpenedPage,

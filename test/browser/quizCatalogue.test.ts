@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { androidPayload } from "../fakes/fakeHost.ts";
-import { quizSets } from "../fixtures/quizSets.ts";
+import { quizSets } from "../../tools/fixtures/quizSets.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { axeViolations, type OpenedPage, openPage, sidewaysOverflow } from "./harness.ts";
 import { useBrowser } from "./sharedBrowser.ts";
 

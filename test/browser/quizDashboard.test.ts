@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { english } from "../../src/lang/english.ts";
-import { androidPayload } from "../fakes/fakeHost.ts";
-import { blockedHandlerReport, hostileSet, quizSets } from "../fixtures/quizSets.ts";
+import { blockedHandlerReport, hostileSet, quizSets } from "../../tools/fixtures/quizSets.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import {
   axeViolations,
   type OpenedPage,

@@ -2,7 +2,6 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
 import { QUIZ_PLAYER_KEYS } from "../../src/MCQ/texts.ts";
-import { shippedTexts } from "../../tools/lang/shipped.ts";
 import {
   androidAnswers,
   assessmentCatalogue,
@@ -13,7 +12,8 @@ import {
   practiceCatalogue,
   pwQuestion,
   quizOf,
-} from "../fixtures/quiz.ts";
+} from "../../tools/fixtures/quiz.ts";
+import { shippedTexts } from "../../tools/lang/shipped.ts";
 import {
   axeViolations,
   type OpenedPage,

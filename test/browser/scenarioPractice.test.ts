@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { scenarioInstruction } from "../../devhost/fixtures/practice.ts";
-import { androidPayload } from "../fakes/fakeHost.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import {
   axeViolations,
   type OpenedPage,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { androidPayload } from "../fakes/fakeHost.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { course } from "../fixtures/course.ts";
 import {
   axeViolations,
