@@ -3,6 +3,7 @@ import { installFakeHost } from "../../tools/host/fakeHost.ts";
 import { hookBridge, joinReplies, registerTestHandler, sendEnvelope } from "./bridge.ts";
 import { markScreenDrawn } from "./index.ts";
 import { createHostLink } from "./link.ts";
+import { createScreenPort } from "./port.ts";
 
 afterEach(() => {
   delete window.MessageBridge;
@@ -77,8 +78,10 @@ describe("host link", () => {
 
   it("routes to the bridge once OSType is IOS, with the iOS text", () => {
     const host = installFakeHost(window, { transport: "ios", bridge: "present" });
-    const link = createHostLink();
-    link.useBridge(window.MessageBridge!);
+    const port = createScreenPort();
+    const link = createHostLink(port);
+    // The start-up points the port at the bridge once the hookup continues.
+    port.useBridge(window.MessageBridge!);
     link.request("setMCatLogResp", "android", "ios");
     expect(link.osType()).toBe("IOS");
     expect(host.sent.map((e) => e.text)).toEqual(["ios"]);
