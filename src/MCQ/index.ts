@@ -1,7 +1,7 @@
 // Quiz player (screen 28): one quiz of multiple-choice, ordering, pick-the-word and fill-in
 // questions, in practice or assessment mode, ending in a summary and the result record.
 import { createScreenPort, quietly } from "../host/index.ts";
-import { SCREENS } from "../host/screens.ts";
+import { QUIZ_PLAYER_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { createQuizPlayer } from "./player.ts";
 import { kelSendResultData } from "./result.ts";
@@ -12,7 +12,7 @@ const player = createQuizPlayer(findQuizElements(document), port);
 
 // iOS: from the hookup on, every host call goes to the bridge; pushes are ignored, and the
 // handlers are in place before the player's requests go out.
-startScreen(SCREENS.quizPlayer, port, {
+startScreen(QUIZ_PLAYER_SCREEN, port, {
   android: player.osCall,
   ios: player.startIos,
   handlersFirst: true,

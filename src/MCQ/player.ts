@@ -6,7 +6,7 @@ import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
 import { asRecord, parseJson } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { QUIZ_PLAYER_SCREEN } from "../host/screens.ts";
 import { replaceSpecialCharacter as cleaned, hostText } from "../host/text.ts";
 import { CONTENT_EVENT } from "../host/types.ts";
 import { guarded } from "../js/pressGuard.ts";
@@ -143,7 +143,7 @@ export function createQuizPlayer(
   /** Android start, from the load event. On iOS it lays out the screen and ends at the first call. */
   function osCall(): void {
     prepareLayout();
-    setCatalogue(parseJson(port.call("getScreenMsg", SCREENS.quizPlayer.android.catalogue)));
+    setCatalogue(parseJson(port.call("getScreenMsg", QUIZ_PLAYER_SCREEN.android.catalogue)));
     const quizId = port.call("getMcqTarnID");
     const record = parseJson(port.call("convXmlToString", quizId));
     setQuizIdentity(quizId, port.call("getMcqName"));
@@ -167,7 +167,7 @@ export function createQuizPlayer(
   function startIos(): void {
     prepareLayout();
     const reply = joinReplies(["msg", "content"] as const, drawFromIos);
-    sendEnvelope(port, { type: "msg", data: SCREENS.quizPlayer.ios.catalogue }, reply("msg"));
+    sendEnvelope(port, { type: "msg", data: QUIZ_PLAYER_SCREEN.ios.catalogue }, reply("msg"));
     sendEnvelope(port, { event: CONTENT_EVENT, eventData: "" }, reply("content"));
   }
 

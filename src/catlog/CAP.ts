@@ -2,7 +2,7 @@
 // in the host's theme colours. Android from the load event, iOS once the bridge is there.
 import { quietly } from "../host/errors.ts";
 import { createScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { ACTIVITY_LIST_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { byId } from "../js/dom.ts";
 import { createActivityList } from "./activityScreen.ts";
@@ -14,7 +14,7 @@ const activities = createActivityList(
   port,
 );
 
-startScreen(SCREENS.activityList, port, { android: activities.OScall, ios: activities.startIos });
+startScreen(ACTIVITY_LIST_SCREEN, port, { android: activities.OScall, ios: activities.startIos });
 
 Object.assign(window, {
   OScall: quietly(activities.OScall),

@@ -3,7 +3,7 @@
 // while the page is still being read.
 import { quietly } from "../host/errors.ts";
 import { createScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { MODULE_CATALOGUE_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { exposeOverlays } from "../js/downloadOverlay.ts";
 import { createModuleCatalogue } from "./moduleScreen.ts";
@@ -18,4 +18,4 @@ Object.assign(window, {
   createCookie: quietly(catalogue.createCookie),
   readCookie: catalogue.readCookie,
 });
-startScreen(SCREENS.moduleCatalogue, port, { android: catalogue.start, androidAt: "now" });
+startScreen(MODULE_CATALOGUE_SCREEN, port, { android: catalogue.start, androidAt: "now" });

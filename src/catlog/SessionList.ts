@@ -3,7 +3,7 @@
 // bridge is there.
 import { quietly } from "../host/errors.ts";
 import { createScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { SESSION_LIST_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { byId } from "../js/dom.ts";
 import { exposeOverlays } from "../js/downloadOverlay.ts";
@@ -13,7 +13,7 @@ import { createSessionList } from "./sessionScreen.ts";
 const port = createScreenPort();
 const sessions = createSessionList({ list: byId("sessionList"), page: document.body }, port);
 
-startScreen(SCREENS.sessionList, port, {
+startScreen(SESSION_LIST_SCREEN, port, {
   android: sessions.OScall,
   ios: sessions.startIos,
   onPush: sessions.onPush,

@@ -10,7 +10,7 @@ import { createHostLink } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, decodePayload, finishPayload, parseJsonOrNull } from "../host/payload.ts";
 import type { ScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { ACTIVITY_LIST_SCREEN } from "../host/screens.ts";
 import type { MessageCatalogue } from "../host/types.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import { emptyState } from "../js/emptyState.ts";
@@ -83,7 +83,7 @@ function paint(element: HTMLElement, property: ColourProperty, colour: Paint): v
 }
 
 export function createActivityList(el: ActivityElements, port: ScreenPort): ActivityList {
-  const numbers = SCREENS.activityList;
+  const numbers = ACTIVITY_LIST_SCREEN;
   const host = createHostLink(port);
   /** The screen reads its data once: a second reply (or call) draws nothing. */
   let drawn = false;

@@ -7,7 +7,7 @@ import { quietly } from "../host/errors.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { MODULE_CATALOGUE_SCREEN } from "../host/screens.ts";
 import { readInitialData, readScreenCatalogue } from "../host/startup.ts";
 import type { MessageCatalogue } from "../host/types.ts";
 import { screenWidth } from "../host/viewport.ts";
@@ -69,7 +69,7 @@ function createScreen(): { main: HTMLElement; list: HTMLElement } {
  * dialogs after it when first needed. The host only through `port`.
  */
 export function createModuleCatalogue(page: HTMLElement, port: HostPort): ModuleCatalogue {
-  const numbers = SCREENS.moduleCatalogue.android;
+  const numbers = MODULE_CATALOGUE_SCREEN.android;
   /** The header of each course entry, by its position in the course list. */
   const headers: HTMLButtonElement[] = [];
   /** The catalogue the host gives the session list for screen 10: the lock alert's texts. */

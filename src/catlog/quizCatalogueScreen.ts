@@ -7,7 +7,7 @@ import { isQuizPractice } from "../host/items.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { QUIZ_CATALOGUE_SCREEN } from "../host/screens.ts";
 import { readInitialData, readScreenCatalogue } from "../host/startup.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
@@ -38,7 +38,7 @@ export interface QuizCatalogue {
 }
 
 export function createQuizCatalogue(el: QuizCatalogueElements, port: HostPort): QuizCatalogue {
-  const numbers = SCREENS.quizCatalogue.android;
+  const numbers = QUIZ_CATALOGUE_SCREEN.android;
   /** The message catalogue of screen 26, for the screen's own texts; empty when there is none. */
   let messageObj: Record<string, unknown> = {};
 

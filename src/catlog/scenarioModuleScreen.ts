@@ -7,7 +7,7 @@ import { quietly } from "../host/errors.ts";
 import { itemPress } from "../host/items.ts";
 import { setMarkup } from "../host/markup.ts";
 import type { HostPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { SCENARIO_MODULE_SCREEN } from "../host/screens.ts";
 import { readInitialData } from "../host/startup.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
@@ -150,7 +150,7 @@ export function createScenarioModule(port: HostPort): ScenarioModule {
   }
 
   function start(): void {
-    ScenarioPractice(readInitialData(port, SCREENS.scenarioModule.android.data));
+    ScenarioPractice(readInitialData(port, SCENARIO_MODULE_SCREEN.android.data));
   }
 
   return { start, ScenarioPractice, handleLearningItemClick };

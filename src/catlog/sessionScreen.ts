@@ -9,7 +9,7 @@ import { createHostLink } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, decodePayload, parseJson, parseJsonOrNull } from "../host/payload.ts";
 import type { ScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { SESSION_LIST_SCREEN } from "../host/screens.ts";
 import { askIos } from "../host/startup.ts";
 import type { MessageCatalogue } from "../host/types.ts";
 import { screenWidth } from "../host/viewport.ts";
@@ -49,7 +49,7 @@ export interface SessionList {
 const MARK_MEANING = { new: "New", update: "Update available" } as const;
 
 export function createSessionList(el: SessionElements, port: ScreenPort): SessionList {
-  const numbers = SCREENS.sessionList;
+  const numbers = SESSION_LIST_SCREEN;
   const host = createHostLink(port);
   let messageObj: MessageCatalogue = {};
   /** The iOS host's "getcookie" answer, kept as text. */

@@ -4,7 +4,7 @@
 import { markScreenDrawn } from "../host/drawn.ts";
 import { quietly } from "../host/errors.ts";
 import { createScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { WORD_GAME_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { byId } from "../js/dom.ts";
 import { createWordGame, type GameElements } from "../js/wordGameView.ts";
@@ -33,7 +33,7 @@ document.addEventListener("visibilitychange", () => {
 });
 window.addEventListener("pagehide", sendOnLeave);
 
-startScreen(SCREENS.wordGame, port, { android: game.loadWord, androidAt: "now" });
+startScreen(WORD_GAME_SCREEN, port, { android: game.loadWord, androidAt: "now" });
 markScreenDrawn();
 
 // The game's operations, for the host as for the page.

@@ -2,14 +2,14 @@
 // hands the set to the host, which runs the quiz player. Android only.
 import { quietly } from "../host/errors.ts";
 import { createScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { QUIZ_DASHBOARD_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { createQuizDashboard, findQuizDashboardElements } from "./quizDashboardScreen.ts";
 
 const port = createScreenPort();
 const dashboard = createQuizDashboard(findQuizDashboardElements(document), port);
 
-startScreen(SCREENS.quizDashboard, port, { android: dashboard.initialise });
+startScreen(QUIZ_DASHBOARD_SCREEN, port, { android: dashboard.initialise });
 
 Object.assign(window, {
   initialise: quietly(dashboard.initialise),

@@ -2,7 +2,7 @@
 // iOS): one swipeable page per chapter with its stars, and a bar to the course and the profile.
 import { quietly } from "../host/errors.ts";
 import { createScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { CHAPTERS_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { exposeOverlays } from "../js/downloadOverlay.ts";
 import { createChapterDashboard, findChapterDashboardElements } from "./chapterDashboard.ts";
@@ -12,7 +12,7 @@ const dashboard = createChapterDashboard(findChapterDashboardElements(document),
 
 // Hosts expect the version question as the script loads; one carousel build serves every answer.
 quietly(() => port.call("getAndroidOsVersion"))();
-startScreen(SCREENS.chapters, port, {
+startScreen(CHAPTERS_SCREEN, port, {
   android: dashboard.OSCall,
   ios: dashboard.startIos,
   onPush: dashboard.onPush,

@@ -1,7 +1,7 @@
 // Score home screen: the learner's points, badge and course figure, and a graph of the values per
 // module, with a bar back to the dashboard (screen 30 on Android; 2 and 2 on iOS).
 import { createScreenPort, quietly } from "../host/index.ts";
-import { SCREENS } from "../host/screens.ts";
+import { SCORE_HOME_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import {
   kelChart2ValuePi,
@@ -16,7 +16,7 @@ const home = createScoreHome(findHomeElements(document), port);
 
 // Android: the start runs at the page's load. iOS: the catalogue and data requests go out on the
 // bridge, then pushes get the fixed reply.
-startScreen(SCREENS.scoreHome, port, { android: home.OSCall, ios: home.startIos });
+startScreen(SCORE_HOME_SCREEN, port, { android: home.OSCall, ios: home.startIos });
 
 Object.assign(window, {
   OSCall: quietly(home.OSCall),

@@ -9,7 +9,7 @@ import { createHostLink } from "../host/link.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asCatalogue, decodePayloadToText, finishPayloadText } from "../host/payload.ts";
 import type { ScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { CHAPTERS_SCREEN } from "../host/screens.ts";
 import { askIos } from "../host/startup.ts";
 import { catalogueText } from "../host/text.ts";
 import type { MessageCatalogue, PushHandler } from "../host/types.ts";
@@ -45,7 +45,7 @@ import {
   startRequest,
 } from "./chapters.ts";
 
-const SCREEN = SCREENS.chapters;
+const SCREEN = CHAPTERS_SCREEN;
 const REDUCED_MOTION = "(prefers-reduced-motion: reduce)";
 
 /** The page's own elements the dashboard draws into. */

@@ -9,7 +9,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asCatalogue, decodePayload, parseJson } from "../host/payload.ts";
 import type { ScreenPort } from "../host/port.ts";
 import { dashboardRequest } from "../host/requests.ts";
-import { SCREENS } from "../host/screens.ts";
+import { SCORE_HOME_SCREEN } from "../host/screens.ts";
 import { askIos } from "../host/startup.ts";
 import { hostText } from "../host/text.ts";
 import type { MessageCatalogue } from "../host/types.ts";
@@ -29,7 +29,7 @@ import {
   sizeClass,
 } from "./homeScreen.ts";
 
-const SCREEN = SCREENS.scoreHome;
+const SCREEN = SCORE_HOME_SCREEN;
 
 export interface HomeElements {
   screen: HTMLElement;

@@ -6,7 +6,7 @@ import { quietly } from "../host/errors.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asCatalogue } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { QUIZ_DASHBOARD_SCREEN } from "../host/screens.ts";
 import { readInitialData } from "../host/startup.ts";
 import { parseBase10 } from "../host/text.ts";
 import type { MessageCatalogue } from "../host/types.ts";
@@ -40,7 +40,7 @@ import {
   startText,
 } from "./quizDashboard.ts";
 
-const SCREEN = SCREENS.quizDashboard;
+const SCREEN = QUIZ_DASHBOARD_SCREEN;
 const CLICK_SOUND = "../McqDnd/kelvane/next_click.mp3";
 /** More sets than this show no position dots; the row would not fit a phone. */
 const MAX_DOTS = 12;

@@ -47,94 +47,134 @@ const androidOnly = <D extends number | null, C extends number | null>(
     pushes: null,
   }) as const;
 
+// Each screen is its own constant, so a page carries its own entry and not the whole table.
+export const CHAPTERS_SCREEN = {
+  name: "Chapter carousel dashboard",
+  page: "home/GameDashboard.html",
+  transports: ["android", "ios"],
+  android: { data: 3, catalogue: 3 },
+  ios: { catalogue: 29, data: 2 },
+  otherStart: {
+    android: ["getTarnIDOfCompleteMcqPractice", "getAndroidOsVersion"],
+    ios: ["getCurrentUid"],
+  },
+  pushes: "download progress",
+} as const satisfies ScreenEntry;
+export const SESSION_LIST_SCREEN = {
+  name: "Session list",
+  page: "catlog/SessionList.html",
+  transports: ["android", "ios"],
+  android: { data: 10, catalogue: null },
+  ios: { catalogue: 10, data: 10 },
+  otherStart: { android: [], ios: ["getcookie"] },
+  pushes: "download progress",
+} as const satisfies ScreenEntry;
+export const MODULE_CATALOGUE_SCREEN = /* @__PURE__ */ androidOnly(
+  "Module catalogue",
+  "catlog/Module.html",
+  10,
+  10,
+  ["readCookie"],
+);
+export const ACTIVITY_LIST_SCREEN = {
+  name: "Activity list",
+  page: "catlog/CAP.html",
+  transports: ["android", "ios"],
+  android: { data: 12, catalogue: null },
+  ios: { catalogue: 12, data: 12 },
+  otherStart: { android: [], ios: ["getcookie"] },
+  pushes: "fixed reply",
+} as const satisfies ScreenEntry;
+export const SCENARIO_MODULE_SCREEN = /* @__PURE__ */ androidOnly(
+  "Scenario practice module",
+  "catlog/ScenarioPracticeModule.html",
+  12,
+  null,
+);
+export const SCENARIO_INSTRUCTION_SCREEN = /* @__PURE__ */ androidOnly(
+  "Scenario instruction",
+  "scenarioPractice/ScenarioPractice.html",
+  6,
+  6,
+);
+export const VOCAB_PRACTICE_SCREEN = /* @__PURE__ */ androidOnly(
+  "Vocabulary practice",
+  "vocabPractice/VocabPractice.html",
+  16,
+  16,
+  ["getSelectedWord"],
+);
+export const QUIZ_DASHBOARD_SCREEN = /* @__PURE__ */ androidOnly(
+  "Quiz dashboard",
+  "home/DashboardMCQ.html",
+  26,
+  26,
+  ["getTarnIDOfCompleteMcqPractice"],
+);
+export const QUIZ_CATALOGUE_SCREEN = /* @__PURE__ */ androidOnly(
+  "Quiz catalogue",
+  "catlog/MCQCatelog.html",
+  26,
+  26,
+);
+export const QUIZ_PLAYER_SCREEN = {
+  name: "Quiz player",
+  page: "MCQ/index.html",
+  transports: ["android", "ios"],
+  android: { data: null, catalogue: 28 },
+  ios: { catalogue: 28, data: null },
+  otherStart: {
+    android: ["getMcqTarnID", "convXmlToString", "getMcqName"],
+    ios: [CONTENT_EVENT],
+  },
+  pushes: "ignored",
+} as const satisfies ScreenEntry;
+export const WORD_GAME_SCREEN = /* @__PURE__ */ androidOnly(
+  "Word game",
+  "game/WordGame.html",
+  null,
+  null,
+  ["getGameWords"],
+);
+export const SCORE_HOME_SCREEN = {
+  name: "Score home screen",
+  page: "home/Home.html",
+  transports: ["android", "ios"],
+  android: { data: 30, catalogue: 30 },
+  ios: { catalogue: 2, data: 2 },
+  otherStart: { android: [], ios: [] },
+  pushes: "fixed reply",
+} as const satisfies ScreenEntry;
+export const PROFILE_SCREEN = {
+  name: "Profile",
+  page: "profile/profile.html",
+  transports: ["android", "ios"],
+  android: { data: 30, catalogue: 30 },
+  ios: { catalogue: 30, data: 2 },
+  otherStart: { android: [], ios: ["getCurrentUid"] },
+  pushes: "ignored",
+} as const satisfies ScreenEntry;
+
 /** Every learner screen, in the order a learner meets them. */
 export const SCREENS = {
-  chapters: {
-    name: "Chapter carousel dashboard",
-    page: "home/GameDashboard.html",
-    transports: ["android", "ios"],
-    android: { data: 3, catalogue: 3 },
-    ios: { catalogue: 29, data: 2 },
-    otherStart: {
-      android: ["getTarnIDOfCompleteMcqPractice", "getAndroidOsVersion"],
-      ios: ["getCurrentUid"],
-    },
-    pushes: "download progress",
-  },
-  sessionList: {
-    name: "Session list",
-    page: "catlog/SessionList.html",
-    transports: ["android", "ios"],
-    android: { data: 10, catalogue: null },
-    ios: { catalogue: 10, data: 10 },
-    otherStart: { android: [], ios: ["getcookie"] },
-    pushes: "download progress",
-  },
-  moduleCatalogue: androidOnly("Module catalogue", "catlog/Module.html", 10, 10, ["readCookie"]),
-  activityList: {
-    name: "Activity list",
-    page: "catlog/CAP.html",
-    transports: ["android", "ios"],
-    android: { data: 12, catalogue: null },
-    ios: { catalogue: 12, data: 12 },
-    otherStart: { android: [], ios: ["getcookie"] },
-    pushes: "fixed reply",
-  },
-  scenarioModule: androidOnly(
-    "Scenario practice module",
-    "catlog/ScenarioPracticeModule.html",
-    12,
-    null,
-  ),
-  scenarioInstruction: androidOnly(
-    "Scenario instruction",
-    "scenarioPractice/ScenarioPractice.html",
-    6,
-    6,
-  ),
-  vocabPractice: androidOnly("Vocabulary practice", "vocabPractice/VocabPractice.html", 16, 16, [
-    "getSelectedWord",
-  ]),
-  quizDashboard: androidOnly("Quiz dashboard", "home/DashboardMCQ.html", 26, 26, [
-    "getTarnIDOfCompleteMcqPractice",
-  ]),
-  quizCatalogue: androidOnly("Quiz catalogue", "catlog/MCQCatelog.html", 26, 26),
-  quizPlayer: {
-    name: "Quiz player",
-    page: "MCQ/index.html",
-    transports: ["android", "ios"],
-    android: { data: null, catalogue: 28 },
-    ios: { catalogue: 28, data: null },
-    otherStart: {
-      android: ["getMcqTarnID", "convXmlToString", "getMcqName"],
-      ios: [CONTENT_EVENT],
-    },
-    pushes: "ignored",
-  },
-  wordGame: androidOnly("Word game", "game/WordGame.html", null, null, ["getGameWords"]),
-  scoreHome: {
-    name: "Score home screen",
-    page: "home/Home.html",
-    transports: ["android", "ios"],
-    android: { data: 30, catalogue: 30 },
-    ios: { catalogue: 2, data: 2 },
-    otherStart: { android: [], ios: [] },
-    pushes: "fixed reply",
-  },
-  profile: {
-    name: "Profile",
-    page: "profile/profile.html",
-    transports: ["android", "ios"],
-    android: { data: 30, catalogue: 30 },
-    ios: { catalogue: 30, data: 2 },
-    otherStart: { android: [], ios: ["getCurrentUid"] },
-    pushes: "ignored",
-  },
+  chapters: CHAPTERS_SCREEN,
+  sessionList: SESSION_LIST_SCREEN,
+  moduleCatalogue: MODULE_CATALOGUE_SCREEN,
+  activityList: ACTIVITY_LIST_SCREEN,
+  scenarioModule: SCENARIO_MODULE_SCREEN,
+  scenarioInstruction: SCENARIO_INSTRUCTION_SCREEN,
+  vocabPractice: VOCAB_PRACTICE_SCREEN,
+  quizDashboard: QUIZ_DASHBOARD_SCREEN,
+  quizCatalogue: QUIZ_CATALOGUE_SCREEN,
+  quizPlayer: QUIZ_PLAYER_SCREEN,
+  wordGame: WORD_GAME_SCREEN,
+  scoreHome: SCORE_HOME_SCREEN,
+  profile: PROFILE_SCREEN,
 } as const satisfies Record<string, ScreenEntry>;
 
 export type ScreenId = keyof typeof SCREENS;
 
-export const SCREEN_IDS = Object.keys(SCREENS) as ScreenId[];
+export const SCREEN_IDS = /* @__PURE__ */ Object.keys(SCREENS) as ScreenId[];
 
 /** The information pages: no number, no call; the host opens them from its menus and for resources. */
 export const INFO_PAGES = {

@@ -2,7 +2,7 @@
 // the dashboard (screen 30 on Android; catalogue 30 and data 2 on iOS).
 import { quietly } from "../host/errors.ts";
 import { createScreenPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { PROFILE_SCREEN } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
 import { createProfile, findProfileElements } from "./profileScreen.ts";
 
@@ -10,7 +10,7 @@ const port = createScreenPort();
 const profile = createProfile(findProfileElements(document), port);
 
 // iOS: pushed messages are ignored.
-startScreen(SCREENS.profile, port, { android: profile.OSCall, ios: profile.startIos });
+startScreen(PROFILE_SCREEN, port, { android: profile.OSCall, ios: profile.startIos });
 
 Object.assign(window, {
   OSCall: quietly(profile.OSCall),

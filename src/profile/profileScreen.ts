@@ -14,7 +14,7 @@ import {
 } from "../host/payload.ts";
 import type { ScreenPort } from "../host/port.ts";
 import { dashboardRequest } from "../host/requests.ts";
-import { SCREENS } from "../host/screens.ts";
+import { PROFILE_SCREEN } from "../host/screens.ts";
 import { hostText } from "../host/text.ts";
 import type { MessageCatalogue } from "../host/types.ts";
 import { byId, nameWhenBlank } from "../js/dom.ts";
@@ -29,7 +29,7 @@ import {
   REWARD_SOUND,
 } from "./profileRules.ts";
 
-const SCREEN = SCREENS.profile;
+const SCREEN = PROFILE_SCREEN;
 
 export interface ProfileElements {
   card: HTMLElement;

@@ -8,7 +8,7 @@ import { quietly } from "../host/errors.ts";
 import { setMarkup } from "../host/markup.ts";
 import { asRecord, decodePayload } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { SCENARIO_INSTRUCTION_SCREEN } from "../host/screens.ts";
 import { readScreenCatalogue } from "../host/startup.ts";
 import { catalogueText } from "../host/text.ts";
 import { screenWidth } from "../host/viewport.ts";
@@ -48,7 +48,7 @@ function glyphPlace(glyph: StepGlyph | null, completed: boolean): HTMLElement {
 }
 
 export function createScenarioInstruction(port: HostPort): ScenarioInstructionScreen {
-  const numbers = SCREENS.scenarioInstruction.android;
+  const numbers = SCENARIO_INSTRUCTION_SCREEN.android;
   let messageObj: Record<string, unknown> = {};
   /** Read once, when the screen is built. */
   let sizeClass: WidthClass = "phone";

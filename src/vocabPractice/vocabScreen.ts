@@ -8,7 +8,7 @@ import { quietly } from "../host/errors.ts";
 import { setMarkup } from "../host/markup.ts";
 import { decodePayload } from "../host/payload.ts";
 import type { HostPort } from "../host/port.ts";
-import { SCREENS } from "../host/screens.ts";
+import { VOCAB_PRACTICE_SCREEN } from "../host/screens.ts";
 import { readScreenCatalogue } from "../host/startup.ts";
 import { catalogueText, hostText } from "../host/text.ts";
 import { afterPageRead, nameWhenBlank, scrollToTop } from "../js/dom.ts";
@@ -43,7 +43,7 @@ export interface VocabPracticeScreen {
 }
 
 export function createVocabPractice(port: HostPort): VocabPracticeScreen {
-  const numbers = SCREENS.vocabPractice.android;
+  const numbers = VOCAB_PRACTICE_SCREEN.android;
   let messageObj: Record<string, unknown> = {};
   /** The drawn rows, by their position in the host's list (an entry that is no word has none). */
   let rows: HTMLElement[] = [];
