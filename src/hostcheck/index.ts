@@ -6,7 +6,7 @@ import { markScreenDrawn } from "../host/drawn.ts";
 import { bridgePort, type HostPort, isMissingOperation, nativePort } from "../host/port.ts";
 import { SCREENS, type Transport } from "../host/screens.ts";
 import type { MessageBridge } from "../host/types.ts";
-import { element } from "../js/dom.ts";
+import { byId, element } from "../js/dom.ts";
 import { CircleCheck, CircleX, Clock, icon, TriangleAlert } from "../js/icons.ts";
 import {
   type Argument,
@@ -38,8 +38,6 @@ import {
   sendAwaitingReply,
 } from "./run.ts";
 import { TRIES, type Try } from "./tries.ts";
-
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 const transport: TransportState = { android: null, ios: null, gaveUp: false };
 const replies: Record<Transport, Replies | null> = { android: null, ios: null };
