@@ -885,14 +885,20 @@ describe("quiz player at release quality", () => {
   });
 
   it("ignores the rest of a quick multi-tap on a control that appears under the finger", async () => {
-    const p = await open(quizOf([mcQuestion]), practiceCatalogue);
+    const p = await open(quizOf([mcQuestion]), practiceCatalogue, clockOnHold);
+    // The taps of one run land at one instant of the page's clock, however slow the machine.
+    const tapsTogether = async (targets: string[]) => {
+      await holdClock(p);
+      await quickTaps(p, targets);
+      await p.page.clock.resume();
+    };
     await option(p, "Pleased to meet you.").click();
     // Submit, then a second tap on the Continue that took its place: the feedback stays.
-    await quickTaps(p, ["#submitButton", "#continueButton"]);
+    await tapsTogether(["#submitButton", "#continueButton"]);
     expect(await shown(p, "#feedback")).toBe(true);
     // The last Continue, then a tap on Submit Score as the summary slides in: nothing is sent.
     await waitOutPressGuard(p);
-    await quickTaps(p, ["#continueButton", "#submitScoreButton"]);
+    await tapsTogether(["#continueButton", "#submitScoreButton"]);
     expect(await shown(p, "#summary")).toBe(true);
     expect(await opsOf(p, "setAssissmentScore")).toEqual([]);
     // A deliberate press afterwards sends the record, and so does every press after it.
