@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePort, pageBody, payloadOf } from "../../test/fixtures/fakePort.ts";
+import { fakePort, pageBody } from "../../test/fixtures/fakePort.ts";
+import { payloadOfText } from "../../tools/host/payload.ts";
 import { createChapterDashboard, findChapterDashboardElements } from "./chapterDashboard.ts";
 
 const page = readFileSync(
@@ -52,7 +53,7 @@ afterEach(() => {
 describe("the main menu on a fake port", () => {
   it("starts on Android from the payload, opens on the current uid's page and sends the record as it came", () => {
     const host = fakePort({
-      initialise: payloadOf(payloadText),
+      initialise: payloadOfText(payloadText),
       getScreenMsg: catalogue,
       getTarnIDOfCompleteMcqPractice: "0042",
     });

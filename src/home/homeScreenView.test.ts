@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ScreenPort } from "../host/port.ts";
-import type { MessageBridge, ReplyCallback } from "../host/types.ts";
+import { fakePort, pageBody } from "../../test/fixtures/fakePort.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { byId } from "../js/dom.ts";
 import { createScoreHome, findHomeElements } from "./homeScreenView.ts";
 
@@ -27,45 +27,11 @@ const catalogue = {
   DB_YOUR: "Minutes",
   GETMOREPOINTS: "Get more points",
 };
-/** The Android host's payload: the data percent-encoded in the field "json". */
-const payload = (value: unknown) =>
-  JSON.stringify({ json: encodeURIComponent(JSON.stringify(value)) });
-
-/**
- * A port that records what the host receives. On Android it answers calls from a table; with a
- * bridge it keeps each envelope's reply callback, by the envelope's type, for the test to release.
- */
-function fakePort(answers: Record<string, unknown> = {}) {
-  const received: string[] = [];
-  const replies = new Map<string, ReplyCallback>();
-  let bridge: MessageBridge | null = null;
-  const port: ScreenPort = {
-    transport: () => (bridge ? "ios" : "android"),
-    call: ((operation: string, ...args: unknown[]) => {
-      received.push([operation, ...args].join(" "));
-      if (bridge) throw new Error(`bridge has no ${operation}`);
-      return answers[operation];
-    }) as ScreenPort["call"],
-    send(text, reply) {
-      received.push(`send ${text}`);
-      if (reply) replies.set(JSON.parse(text).type, reply);
-    },
-    useBridge: (b) => {
-      bridge = b;
-    },
-    bridge: () => bridge,
-  };
-  return { port, received, replies };
-}
-
 const shown = (id: string) => !byId(id).hidden;
 const textOf = (id: string) => byId(id).textContent;
 
 beforeEach(() => {
-  document.body.innerHTML = page.slice(
-    page.indexOf(">", page.indexOf("<body")) + 1,
-    page.indexOf("<script"),
-  );
+  document.body.innerHTML = pageBody(page);
   performance.clearMarks();
   // jsdom draws no canvas and observes no sizes; the graph's table and legend are still written.
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
@@ -80,7 +46,10 @@ beforeEach(() => {
 
 describe("the score home screen on a fake port", () => {
   it("starts on Android with data 30 and catalogue 30, draws every part, and sends the bar's and the report's requests", () => {
-    const host = fakePort({ initialise: payload(data), getScreenMsg: JSON.stringify(catalogue) });
+    const host = fakePort({
+      initialise: androidPayload(data),
+      getScreenMsg: JSON.stringify(catalogue),
+    });
     const home = createScoreHome(findHomeElements(document), host.port);
     home.OSCall();
 
@@ -128,7 +97,7 @@ describe("the score home screen on a fake port", () => {
     (_, order) => {
       const host = fakePort();
       const home = createScoreHome(findHomeElements(document), host.port);
-      host.port.useBridge({} as MessageBridge);
+      host.announceBridge();
       home.startIos();
       home.OSCall();
       expect(host.received).toEqual([
@@ -140,9 +109,9 @@ describe("the score home screen on a fake port", () => {
         msg: JSON.stringify(catalogue),
         drawData: JSON.stringify(data),
       };
-      host.replies.get(order[0]!)!(answers[order[0]!]!);
+      host.reply(order[0]!, answers[order[0]!]!);
       expect(shown("homeScreen")).toBe(false);
-      host.replies.get(order[1]!)!(answers[order[1]!]!);
+      host.reply(order[1]!, answers[order[1]!]!);
       expect(textOf("irLabel")).toBe("Points");
 
       // The iOS host has no report: the link stays hidden; the bar sends the dashboard envelope.

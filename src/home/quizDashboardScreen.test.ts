@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it } from "vitest";
-import { fakePort, pageBody, payloadOf } from "../../test/fixtures/fakePort.ts";
+import { fakePort, pageBody } from "../../test/fixtures/fakePort.ts";
 import { quizSets } from "../../tools/fixtures/quizSets.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { createQuizDashboard, findQuizDashboardElements } from "./quizDashboardScreen.ts";
 
 const page = readFileSync(
@@ -15,7 +16,7 @@ function open(completed: unknown) {
   const host = fakePort({
     getScreenMsg: JSON.stringify({ MDB_START: "Start" }),
     getTarnIDOfCompleteMcqPractice: completed,
-    initialise: payloadOf(quizSets),
+    initialise: androidPayload(quizSets),
   });
   const dashboard = createQuizDashboard(findQuizDashboardElements(document), host.port);
   dashboard.initialise();

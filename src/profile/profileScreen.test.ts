@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it } from "vitest";
-import { fakePort, pageBody, payloadOf } from "../../test/fixtures/fakePort.ts";
+import { fakePort, pageBody } from "../../test/fixtures/fakePort.ts";
+import { androidPayload } from "../../tools/host/payload.ts";
 import { createProfile, findProfileElements } from "./profileScreen.ts";
 
 const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "profile.html"), "utf8");
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 describe("the profile on a fake port", () => {
   it("decodes before the catalogue on Android, draws, plays the reward and asks for the dashboard", () => {
-    const host = fakePort({ initialise: payloadOf(learner), getScreenMsg: catalogue });
+    const host = fakePort({ initialise: androidPayload(learner), getScreenMsg: catalogue });
     const profile = createProfile(findProfileElements(document), host.port);
     profile.OSCall();
     expect([textOf("pointsText"), textOf("congratsText"), textOf("learnerName")]).toEqual([
