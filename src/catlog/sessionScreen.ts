@@ -10,7 +10,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asRecord, decodePayload, parseJson, parseJsonOrNull } from "../host/payload.ts";
 import type { ScreenPort } from "../host/port.ts";
 import { SESSION_LIST_SCREEN } from "../host/screens.ts";
-import { askIos } from "../host/startup.ts";
+import { askIos, catalogueAndData } from "../host/startup.ts";
 import type { MessageCatalogue } from "../host/types.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
@@ -135,14 +135,7 @@ export function createSessionList(el: SessionElements, port: ScreenPort): Sessio
     sendEnvelope(port, { type: "getcookie" }, (text) => {
       iosSession.cookie = String(text);
     });
-    askIos(
-      port,
-      [
-        ["msg", { type: "msg", data: numbers.ios.catalogue }],
-        ["drawData", { type: "drawData", data: numbers.ios.data }],
-      ],
-      drawFromIos,
-    );
+    askIos(port, catalogueAndData(numbers.ios), drawFromIos);
   }
 
   function onPush(message: string): void {

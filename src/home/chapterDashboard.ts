@@ -10,7 +10,7 @@ import { setMarkup } from "../host/markup.ts";
 import { asCatalogue, decodePayloadToText, finishPayloadText } from "../host/payload.ts";
 import type { ScreenPort } from "../host/port.ts";
 import { CHAPTERS_SCREEN } from "../host/screens.ts";
-import { askIos } from "../host/startup.ts";
+import { askIos, catalogueAndData } from "../host/startup.ts";
 import { catalogueText } from "../host/text.ts";
 import type { MessageCatalogue, PushHandler } from "../host/types.ts";
 import { screenWidth } from "../host/viewport.ts";
@@ -454,19 +454,12 @@ export function createChapterDashboard(
     const startWhenReady = joinReplies(["pages", "getCurrentUid"] as const, (replies) =>
       chooseStartPage(replies.getCurrentUid),
     );
-    askIos(
-      port,
-      [
-        ["msg", { type: "msg", data: SCREEN.ios.catalogue }],
-        ["drawData", { type: "drawData", data: SCREEN.ios.data }],
-      ],
-      (replies) => {
-        messageObj = asCatalogue(replies.msg);
-        applyPageLanguage(messageObj, doc);
-        Initialise(replies.drawData);
-        if (listData.length > 0) startWhenReady("pages")("");
-      },
-    );
+    askIos(port, catalogueAndData(SCREEN.ios), (replies) => {
+      messageObj = asCatalogue(replies.msg);
+      applyPageLanguage(messageObj, doc);
+      Initialise(replies.drawData);
+      if (listData.length > 0) startWhenReady("pages")("");
+    });
     sendEnvelope(port, { type: "getCurrentUid" }, startWhenReady("getCurrentUid"));
   }
 

@@ -10,7 +10,7 @@ import { asCatalogue, decodePayload, parseJson } from "../host/payload.ts";
 import type { ScreenPort } from "../host/port.ts";
 import { dashboardRequest } from "../host/requests.ts";
 import { SCORE_HOME_SCREEN } from "../host/screens.ts";
-import { askIos } from "../host/startup.ts";
+import { askIos, catalogueAndData } from "../host/startup.ts";
 import { hostText } from "../host/text.ts";
 import type { MessageCatalogue } from "../host/types.ts";
 import { screenWidth } from "../host/viewport.ts";
@@ -197,18 +197,11 @@ export function createScoreHome(el: HomeElements, port: ScreenPort): ScoreHome {
   }
 
   function startIos(): void {
-    askIos(
-      port,
-      [
-        ["msg", { type: "msg", data: SCREEN.ios.catalogue }],
-        ["drawData", { type: "drawData", data: SCREEN.ios.data }],
-      ],
-      (replies) => {
-        messageObj = asCatalogue(replies.msg);
-        applyPageLanguage(messageObj);
-        initialise(parseJson(replies.drawData));
-      },
-    );
+    askIos(port, catalogueAndData(SCREEN.ios), (replies) => {
+      messageObj = asCatalogue(replies.msg);
+      applyPageLanguage(messageObj);
+      initialise(parseJson(replies.drawData));
+    });
   }
 
   el.reportGlyph.append(icon(Download, "report-icon"));

@@ -84,6 +84,17 @@ export function readScreenCatalogue(port: HostPort, screen: number): MessageCata
   }
 }
 
+/** A screen's iOS start requests of its catalogue ("msg") and its data ("drawData"), in order. */
+export function catalogueAndData(numbers: {
+  catalogue: number | null;
+  data: number | null;
+}): [["msg", object], ["drawData", object]] {
+  return [
+    ["msg", { type: "msg", data: numbers.catalogue }],
+    ["drawData", { type: "drawData", data: numbers.data }],
+  ];
+}
+
 /**
  * Sends iOS request envelopes in the order given, each with its own reply callback, and calls
  * `done` once every reply is in, whatever their order. Replies after the first to a key are

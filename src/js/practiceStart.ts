@@ -2,6 +2,7 @@
 // the top of the page body: they ask the host and build their content while the page is still
 // being read, and put it in place once the rest of the body (their main landmark) exists.
 import { quietly } from "../host/errors.ts";
+import { setMarkup } from "../host/markup.ts";
 import { createScreenPort, type HostPort } from "../host/port.ts";
 import type { ScreenEntry } from "../host/screens.ts";
 import { startScreen } from "../host/startup.ts";
@@ -19,6 +20,12 @@ export function mountScreen(mainId: string, content: Element, done?: () => void)
       done?.();
     }),
   );
+}
+
+/** The page's top heading takes a catalogue title; a blank title keeps the page's own words. */
+export function namePage(title: string): void {
+  const heading = document.getElementById("pageHeading");
+  if (heading && title.trim()) setMarkup(heading, title);
 }
 
 type Operation = (...args: never[]) => void;

@@ -14,7 +14,7 @@ import { catalogueText } from "../host/text.ts";
 import { screenWidth } from "../host/viewport.ts";
 import { nameWhenBlank } from "../js/dom.ts";
 import { CircleCheck, icon, MessagesSquare, User, Video } from "../js/icons.ts";
-import { mountScreen } from "../js/practiceStart.ts";
+import { mountScreen, namePage } from "../js/practiceStart.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { type WidthClass, widthClass } from "../js/widthClass.ts";
 import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
@@ -114,9 +114,7 @@ export function createScenarioInstruction(port: HostPort): ScenarioInstructionSc
     });
     container.append(rows);
     mountScreen(MAIN_ID, container, () => {
-      const title = catalogueText(messageObj, "SCN_PRAC");
-      const pageHeading = document.getElementById("pageHeading");
-      if (pageHeading && title.trim()) setMarkup(pageHeading, title);
+      namePage(catalogueText(messageObj, "SCN_PRAC"));
       markScreenDrawn();
     });
   }

@@ -13,7 +13,7 @@ import { readScreenCatalogue } from "../host/startup.ts";
 import { catalogueText, hostText } from "../host/text.ts";
 import { afterPageRead, nameWhenBlank, scrollToTop } from "../js/dom.ts";
 import { BadgeCheck, CircleCheck, CircleMinus, CircleX, icon, RotateCcw } from "../js/icons.ts";
-import { mountScreen } from "../js/practiceStart.ts";
+import { mountScreen, namePage } from "../js/practiceStart.ts";
 import { guarded } from "../js/pressGuard.ts";
 import { applyPageLanguage, markEnglish } from "../lang/pageLanguage.ts";
 import {
@@ -116,9 +116,7 @@ export function createVocabPractice(port: HostPort): VocabPracticeScreen {
     container.append(instruction, rule, list);
     mountScreen(MAIN_ID, container, () => {
       rows = drawn;
-      const title = catalogueText(messageObj, "VOCAB_PRAC");
-      const pageHeading = document.getElementById("pageHeading");
-      if (pageHeading && title.trim()) setMarkup(pageHeading, title);
+      namePage(catalogueText(messageObj, "VOCAB_PRAC"));
       markScreenDrawn();
       returnToLastWord();
     });
