@@ -25,9 +25,16 @@ const MARKUP = /<[^>]*>|&#?\w+;/g;
  */
 const BEYOND_PLAIN = /[^\0-\x7f\u00a0\u2000-\u206f]/;
 const ASCII_LETTER = /[A-Za-z]/;
-/** A letter of any script of the table but Latin: the ranges above, and Han. */
-const OTHER_SCRIPT = /[\u0900-\u09FF\u0B80-\u0D7F]|\p{Script=Han}/u;
-const LATIN = /\p{Script=Latin}/u;
+/** A letter of any script of the table but Latin; and a Latin letter. */
+const letterOf = (languages: (language: string) => boolean) =>
+  new RegExp(
+    SCRIPTS.filter(([language]) => languages(language))
+      .map(([, letters]) => letters.source)
+      .join("|"),
+    "u",
+  );
+const OTHER_SCRIPT = letterOf((language) => language !== "en");
+const LATIN = letterOf((language) => language === "en");
 
 /** The language of the script most of a text's letters are in; null for a text without letters. */
 export function textLanguage(text: string): string | null {
