@@ -20,7 +20,9 @@
 // warm-up run, whose drawn DOM becomes its snapshot; then RUNS rounds, each timing every
 // (scale, build) live and then static, in an order that rotates, so that a change in machine
 // load meets all of them alike. Reported: median and spread (interquartile range); ratio = the
-// median of live / static, run by run (each live run and the static run that follows it); growth
+// median of live / static, run by run (each live run and the static run that follows it); drawn =
+// the median time of the live page's screen-drawn mark, which moves by the page's own work rather
+// than by whole frames, so that it shows small changes A against B; growth
 // = the median of live at ten times the data / live at the fixture's size, round by round; with
 // BENCH_BEFORE, "vs before" = the median of now / before, live, round by round.
 // Goals: ratio <= 1.3, growth <= 11. Each round first waits, up to 10 s and 120 s in all
@@ -127,6 +129,8 @@ interface ScaleResult {
   scale: number;
   elements: number;
   live: number[];
+  /** The live runs' screen-drawn marks: the page's own progress, free of the frames' steps. */
+  marks: number[];
   stat: number[];
   /** Why the row has no figures. */
   failure?: string;
@@ -177,7 +181,7 @@ async function benchPage(browser: Browser, bench: BenchPage): Promise<PageResult
     for (const scale of bench.fixed ? [1] : [1, 10]) {
       for (const [i, build] of builds.entries()) {
         const result = results[i]!;
-        const row: ScaleResult = { scale, elements: 0, live: [], stat: [] };
+        const row: ScaleResult = { scale, elements: 0, live: [], marks: [], stat: [] };
         result.scales.push(row);
         if (!existsSync(join(build.dir, bench.page))) {
           row.failure = "not built";
@@ -208,6 +212,7 @@ async function benchPage(browser: Browser, bench: BenchPage): Promise<PageResult
         result.methods.add(live.probe.method).add(stat.method);
         // Kept by round (NaN for a run that never painted), so that runs pair up.
         row.live[i] = live.probe.paint >= 0 ? live.probe.paint : Number.NaN;
+        row.marks[i] = live.probe.drawnMark >= 0 ? live.probe.drawnMark : Number.NaN;
         row.stat[i] = stat.paint >= 0 ? stat.paint : Number.NaN;
       }
     }
@@ -230,7 +235,7 @@ function header(): string[] {
     `CPU slowed ${CPU_SLOWDOWN}x; ${RUNS} runs a side, ${WORKERS} browser(s) at once; time = paint of the first frame showing the drawn screen, ms from navigation start, median (spread = p75-p25); ! = over the goal (ratio ${RATIO_GOAL}, growth ${GROWTH_GOAL})`,
     ...builds.map((b) => `${b.label || "pages"}: ${b.dir}`),
     machineLoad("at the start"),
-    `${"page".padEnd(40)} ${compare ? "build   " : ""}${"js KB".padStart(6)} ${"css KB".padStart(6)}  data  ${"nodes".padStart(6)}  ${"live ms".padStart(12)}  ${"static ms".padStart(12)}  ${"ratio".padStart(6)}  growth${compare ? "  vs before" : ""}`,
+    `${"page".padEnd(40)} ${compare ? "build   " : ""}${"js KB".padStart(6)} ${"css KB".padStart(6)}  data  ${"nodes".padStart(6)}  ${"live ms".padStart(12)}  ${"drawn".padStart(5)}  ${"static ms".padStart(12)}  ${"ratio".padStart(6)}  growth${compare ? "  vs before (drawn)" : ""}`,
   ];
 }
 
@@ -261,12 +266,12 @@ function pageLines(results: PageResult[]): string[] {
       const before = results[0]!.scales[si]!;
       const versus =
         compare && ri > 0 && !before.failure
-          ? `  ${pairedRatio(s.live, before.live).toFixed(2)}`
+          ? `  ${pairedRatio(s.live, before.live).toFixed(2)} (${pairedRatio(s.marks, before.marks).toFixed(2)})`
           : "";
       const growth =
         scale === 1 ? "" : flag(pairedRatio(s.live, r.scales[0]!.live), GROWTH_GOAL).padStart(6);
       lines.push(
-        `${lead}  ${String(s.elements).padStart(6)}  ${`${ms(live)} (${ms(spread(s.live))})`.padStart(12)}  ${`${ms(stat)} (${ms(spread(s.stat))})`.padStart(12)}  ${flag(pairedRatio(s.live, s.stat), RATIO_GOAL).padStart(6)}  ${growth.padEnd(6)}${versus}`,
+        `${lead}  ${String(s.elements).padStart(6)}  ${`${ms(live)} (${ms(spread(s.live))})`.padStart(12)}  ${ms(median(s.marks)).padStart(5)}  ${`${ms(stat)} (${ms(spread(s.stat))})`.padStart(12)}  ${flag(pairedRatio(s.live, s.stat), RATIO_GOAL).padStart(6)}  ${growth.padEnd(6)}${versus}`,
       );
     });
   });

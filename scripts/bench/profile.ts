@@ -1,10 +1,12 @@
 // Where a page's time goes, from navigation start to the paint the bench times: the renderer main
 // thread's work by kind (from a performance trace), and the scripts' busiest functions (from the
 // CDP sampling profiler), for the live page and for its static snapshot, CPU slowed as in the bench.
-// Run: DIST_DIR=... npx tsx scripts/bench/profile.ts <page filter> [scale] [--readable]
+// Run: DIST_DIR=... npx tsx scripts/bench/profile.ts <page filter> [scale] [--readable] [--timeline]
 // Bundles are minified: each function is shown with the start of its source text. --readable
 // profiles instead a copy of the page whose script is this checkout's source bundled unminified
 // (written beside the page, removed after), so that names and the busiest lines can be read.
+// --timeline also lists the main thread's tasks in order, each with its start, its length and
+// what it spent most on, to see what stands between the parsed page and its paint.
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { register } from "node:module";
 import { basename, dirname, join } from "node:path";
@@ -71,8 +73,8 @@ const KINDS: Record<string, string> = {
   "V8.GC_SCAVENGER": "garbage collection",
 };
 
-/** Self time by kind on the page's main thread between `from` and `to` (trace microseconds). */
-function mainThreadWork(events: TraceEvent[], url: string, from: number, to: number) {
+/** The page's main-thread events that last, between `from` and `to`, in order (trace microseconds). */
+function mainThreadEvents(events: TraceEvent[], url: string, from: number, to: number) {
   const threads = new Map<string, string>();
   for (const e of events)
     if (e.ph === "M" && e.name === "thread_name")
@@ -85,10 +87,14 @@ function mainThreadWork(events: TraceEvent[], url: string, from: number, to: num
       e.args?.beginData?.url?.startsWith(url),
   );
   if (!parsing) return null;
-  const own = events
+  return events
     .filter((e) => e.pid === parsing.pid && e.tid === parsing.tid && e.ph === "X" && e.dur)
     .filter((e) => e.ts < to && e.ts + e.dur! > from)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+}
+
+/** Self time by kind, clipped to `from`..`to`, of events sorted by start (longest first). */
+function selfTimes(own: TraceEvent[], from: number, to: number): Map<string, number> {
   const self = new Map<string, number>();
   const stack: { end: number; kind: string }[] = [];
   const add = (kind: string, us: number) => self.set(kind, (self.get(kind) ?? 0) + us);
@@ -103,10 +109,39 @@ function mainThreadWork(events: TraceEvent[], url: string, from: number, to: num
     if (parent) add(parent.kind, -(end - start));
     stack.push({ end: e.ts + e.dur!, kind });
   }
+  return self;
+}
+
+/** Self time by kind on the page's main thread between `from` and `to` (trace microseconds). */
+function mainThreadWork(events: TraceEvent[], url: string, from: number, to: number) {
+  const own = mainThreadEvents(events, url, from, to);
+  if (!own) return null;
+  const self = selfTimes(own, from, to);
   let busy = 0;
   for (const us of self.values()) busy += us;
   self.set("(idle or waiting)", to - from - busy);
   return [...self.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+/** The main thread's top-level tasks of 0.5 ms or more: start and length in ms, and their main kinds. */
+function mainThreadTasks(events: TraceEvent[], url: string, from: number, to: number) {
+  const own = mainThreadEvents(events, url, from, to) ?? [];
+  const tasks: { start: number; length: number; kinds: string }[] = [];
+  let end = -Infinity;
+  own.forEach((e, i) => {
+    if (e.ts < end) return;
+    end = e.ts + e.dur!;
+    if (e.dur! < 500) return;
+    const inside = own.slice(i).filter((c) => c.ts < end);
+    const kinds = [...selfTimes(inside, e.ts, end).entries()]
+      .filter(([kind, us]) => kind !== e.name && us >= 300)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([kind, us]) => `${kind} ${(us / 1000).toFixed(1)}`)
+      .join(", ");
+    tasks.push({ start: (e.ts - from) / 1000, length: e.dur! / 1000, kinds });
+  });
+  return tasks;
 }
 
 interface ProfileNode {
@@ -197,6 +232,7 @@ async function profileOne(
     probe,
     drawn,
     work: nav ? mainThreadWork(events, url, from, from + probe.paint * 1000) : null,
+    tasks: nav ? mainThreadTasks(events, url, from, from + probe.paint * 1000) : [],
     lines: busiestLines(profile as { nodes: ProfileNode[] }),
     functions: busiestFunctions(
       from,
@@ -214,6 +250,13 @@ function print(title: string, result: Awaited<ReturnType<typeof profileOne>>): v
   for (const [kind, us] of result.work ?? [])
     if (us >= 500) console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${kind}`);
   if (!result.work) console.log("  (no trace of the page's main thread)");
+  if (timeline) {
+    console.log("  main-thread tasks in order: start, length (ms), what they spent most on");
+    for (const t of result.tasks)
+      console.log(
+        `  ${t.start.toFixed(1).padStart(8)} ${t.length.toFixed(1).padStart(6)}  ${t.kinds}`,
+      );
+  }
   console.log("  busiest functions up to the paint (self time, sampled), ms:");
   for (const [where, us] of result.functions)
     if (us >= 500) console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${where}`);
@@ -251,6 +294,7 @@ function readableCopy(page: string): { page: string; remove(): void } {
 
 const args = process.argv.slice(2).filter((a) => !a.startsWith("--"));
 const readable = process.argv.includes("--readable");
+const timeline = process.argv.includes("--timeline");
 const filter = (args[0] ?? "").toLowerCase();
 const scale = Number(args[1] ?? 1);
 register("./textFiles.mjs", import.meta.url);
@@ -258,7 +302,7 @@ const { benchPages } = await import("../../devhost/pages.ts");
 const bench = benchPages.find((b) => filter && b.page.toLowerCase().includes(filter));
 if (!bench) {
   console.log(
-    `usage: profile.ts <page filter> [scale] [--readable]; pages: ${benchPages.map((b) => b.page).join(", ")}`,
+    `usage: profile.ts <page filter> [scale] [--readable] [--timeline]; pages: ${benchPages.map((b) => b.page).join(", ")}`,
   );
 } else {
   const browser = await launch();

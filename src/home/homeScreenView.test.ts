@@ -33,7 +33,7 @@ const textOf = (id: string) => byId(id).textContent;
 beforeEach(() => {
   document.body.innerHTML = pageBody(page);
   performance.clearMarks();
-  // jsdom draws no canvas and observes no sizes; the graph's table and legend are still written.
+  // jsdom measures no text and observes no sizes; the graph is drawn with estimated widths.
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
   vi.stubGlobal(
     "ResizeObserver",

@@ -52,14 +52,13 @@ const describedRows = (p: OpenedPage) =>
       rows.map((r) => [r.children[0]!.textContent, r.children[1]!.textContent]),
     );
 
-/** The graph's drawing box, its canvas and the area that holds them, in CSS px. */
+/** The graph's drawing box, the frame over the part in view and the area that holds them, in CSS px. */
 const graphSizes = (p: OpenedPage) =>
   p.page.evaluate(() => {
     const area = document.getElementById("graphArea")!;
-    const canvas = area.querySelector("canvas")!;
     return {
       box: (area.querySelector(".chart-box") as HTMLElement).getBoundingClientRect().width,
-      canvas: canvas.getBoundingClientRect().width,
+      frame: area.querySelector(".module-graph-frame")!.getBoundingClientRect().width,
       area: area.clientWidth,
       scrolls: area.scrollWidth > area.clientWidth,
       focusable: area.tabIndex === 0,
@@ -75,16 +74,14 @@ const inked = (p: OpenedPage, selector: string) =>
     return pixels.some((value, i) => i % 4 === 3 && value > 0);
   }, selector);
 
-/** The colour of the graph's canvas at a point, in CSS px from its corner. */
-const graphPixel = (p: OpenedPage, x: number, y: number) =>
-  p.page.evaluate(
-    ([px, py]) => {
-      const canvas = document.querySelector("#graphArea canvas") as HTMLCanvasElement;
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      return Array.from(canvas.getContext("2d")!.getImageData(px! * ratio, py! * ratio, 1, 1).data);
-    },
-    [x, y],
-  );
+/** The graph's tooltip as shown: its text and its box on the page, or null while it is hidden. */
+const graphTooltip = (p: OpenedPage) =>
+  p.page.evaluate(() => {
+    const tooltip = document.querySelector("#graphArea .module-graph-tooltip") as SVGGElement;
+    if (getComputedStyle(tooltip).visibility !== "visible") return null;
+    const box = tooltip.getBoundingClientRect();
+    return { text: tooltip.textContent, top: box.top, left: box.left, right: box.right };
+  });
 
 describe("score home screen on Android", () => {
   it("draws the figures, the badge, the graph of 30 modules and the bar, and sends the dashboard request", async () => {
@@ -119,11 +116,11 @@ describe("score home screen on Android", () => {
       await p.page.locator("#barHolder").evaluate((h) => getComputedStyle(h).backgroundColor),
     ).toBe("rgb(23, 76, 153)");
 
-    // 30 modules at 40 px each: a graph of 1,200 px that scrolls inside its own area, drawn on
-    // a canvas that covers the part in view.
+    // 30 modules at 40 px each: a graph of 1,200 px that scrolls inside its own area, under a
+    // frame that covers the part in view.
     expect(await graphSizes(p)).toEqual({
       box: 1200,
-      canvas: 344,
+      frame: 344,
       area: 344,
       scrolls: true,
       focusable: true,
@@ -162,22 +159,25 @@ describe("score home screen on Android", () => {
 
   it("shows the nearest point's tooltip under a mouse pointer, and takes it away when the pointer leaves", async () => {
     const p = await android(progressGold);
-    await inked(p, "#graphArea canvas");
-    const box = (await p.page.locator("#graphArea canvas").boundingBox())!;
-    // Inside the tooltip's box, which stands 20 px below the pointer.
-    const spot = [box.width / 2, 60] as const;
-    const white = [255, 255, 255, 255];
-    expect(await graphPixel(p, ...spot)).not.toEqual(white);
-    await p.page.mouse.move(box.x + spot[0], box.y + spot[1] - 28);
-    expect(await graphPixel(p, ...spot)).toEqual(white);
-    await p.page.mouse.move(box.x + spot[0], box.y - 40);
-    expect(await graphPixel(p, ...spot)).not.toEqual(white);
-    // Canvas text is in the page's own type, whose fonts include the Tamil letters.
-    const canvasFont = await p.page.evaluate(
-      () =>
-        (document.querySelector("#graphArea canvas") as HTMLCanvasElement).getContext("2d")!.font,
-    );
-    expect(canvasFont).toContain("Noto Sans Tamil");
+    const box = (await p.page.locator("#graphArea .module-graph-frame").boundingBox())!;
+    expect(await graphTooltip(p)).toBeNull();
+    // In the middle of the graph, between the fourth and the fifth of eight points.
+    const pointer = { x: box.x + box.width / 2 + 10, y: box.y + 40 };
+    await p.page.mouse.move(pointer.x, pointer.y);
+    const shown = (await graphTooltip(p))!;
+    expect(shown.text).toBe("Time Spent : = 26.5000");
+    // It stands 20 px below the pointer, across it.
+    expect(Math.abs(shown.top - (pointer.y + 20))).toBeLessThan(2);
+    expect(shown.left).toBeLessThan(pointer.x);
+    expect(shown.right).toBeGreaterThan(pointer.x);
+    expect(await p.page.locator("#graphArea .module-graph-active").count()).toBe(1);
+    await p.page.mouse.move(pointer.x, box.y - 40);
+    expect(await graphTooltip(p)).toBeNull();
+    expect(await p.page.locator("#graphArea .module-graph-active").count()).toBe(0);
+    // The graph's text is in the page's own type, whose fonts include the Tamil letters.
+    expect(
+      await p.page.locator("#graphArea .module-graph-plot").getAttribute("font-family"),
+    ).toContain("Noto Sans Tamil");
     expect(p.errors).toEqual([]);
   });
 
@@ -201,7 +201,7 @@ describe("score home screen on Android", () => {
     await p.page.setViewportSize({ width: 740, height: 360 });
     await p.page.waitForFunction(
       () =>
-        (document.querySelector("#graphArea canvas") as HTMLElement).getBoundingClientRect().width >
+        document.querySelector("#graphArea .module-graph-frame")!.getBoundingClientRect().width >
         700,
     );
     expect((await graphSizes(p)).box).toBe((await graphSizes(p)).area);
@@ -212,7 +212,7 @@ describe("score home screen on Android", () => {
     const p = await android(progressSilver);
     expect(await shown(p, "#scoreRow")).toBe(false);
     expect(await textOf(p, "h1")).toBe("Progress comparison");
-    expect(await p.page.locator("#graphArea canvas").count()).toBe(1);
+    expect(await p.page.locator("#graphArea .module-graph-plot").count()).toBe(1);
     expect(await shown(p, "#dashboardBar")).toBe(true);
     expect(await axeViolations(p)).toEqual([]);
   });
@@ -335,7 +335,7 @@ describe("score home screen on iOS", () => {
     await p.host((cat) => __host.reply("msg", cat), JSON.stringify(catalogue));
     await p.host((data) => __host.reply("drawData", data), JSON.stringify(progressSilver));
     expect(await shown(p, "#scoreRow")).toBe(false);
-    expect(await p.page.locator("#graphArea canvas").count()).toBe(1);
+    expect(await p.page.locator("#graphArea .module-graph-plot").count()).toBe(1);
     expect(await axeViolations(p)).toEqual([]);
     expect(p.errors).toEqual([]);
   });

@@ -51,120 +51,104 @@ const scrollGraph = (p: OpenedPage, to: "middle" | "end") =>
   }, to);
 
 /**
- * What the graph's canvas shows, read in the page: the y labels' pixels, how much of the plot is
- * ink (dark or green) and how much of each edge is an opaque white fade.
+ * What the graph shows, read from its two pictures as laid out: where the frame stands in the
+ * area, its y labels and fades, and which x labels the plot holds and which stand in view.
  */
-const canvasBands = (p: OpenedPage) =>
+const graphState = (p: OpenedPage) =>
   p.page.evaluate(() => {
-    const canvas = document.querySelector("#graphArea canvas") as HTMLCanvasElement;
-    const ratio = canvas.width / canvas.getBoundingClientRect().width;
-    const { data, width, height } = canvas
-      .getContext("2d")!
-      .getImageData(0, 0, canvas.width, canvas.height);
-    const count = (from: number, to: number, test: (i: number) => boolean) => {
-      let n = 0;
-      for (let y = 0; y < height; y++)
-        for (let x = Math.round(from * ratio); x < Math.round(to * ratio); x++)
-          if (test((y * width + x) * 4)) n++;
-      return n;
-    };
-    const ink = (i: number) => data[i + 3]! > 128 && data[i]! < 128;
-    // The fade is the page's white; the grid lines are a lighter grey (240).
-    const fade = (i: number) =>
-      data[i + 3]! > 128 && data[i]! > 250 && data[i + 1]! > 250 && data[i + 2]! > 250;
-    const view = canvas.getBoundingClientRect().width;
-    // The y labels stand at the left, down to the bottom line, under which the x labels scroll.
-    const yLabels = canvas
-      .getContext("2d")!
-      .getImageData(0, 0, Math.round(20 * ratio), Math.round(height * 0.85)).data;
+    const area = document.getElementById("graphArea")!;
+    const view = area.getBoundingClientRect();
+    const frame = area.querySelector(".module-graph-frame")!;
+    const plot = area.querySelector(".module-graph-plot")!;
+    const fade = (side: string) =>
+      frame.querySelector(`.module-graph-fade-${side}`)!.getBoundingClientRect().width;
+    const xLabels = Array.from(plot.querySelectorAll(".module-graph-x-labels text"));
     return {
-      yLabelInk: count(0, 20, ink),
-      yLabels: Array.from(yLabels).join(","),
-      plotInk: count(30, view, ink),
-      leftFade: count(30, 80, fade),
-      rightFade: count(view - 40, view, fade),
+      frameLeft: frame.getBoundingClientRect().left - view.left,
+      frameWidth: frame.getBoundingClientRect().width,
+      plotWidth: plot.getBoundingClientRect().width,
+      yLabels: Array.from(frame.querySelectorAll(".module-graph-y-labels text"), (t) =>
+        [t.textContent, Math.round(t.getBoundingClientRect().left - view.left)].join("@"),
+      ).join(","),
+      drawnLabels: xLabels.length,
+      inView: xLabels
+        .filter((t) => {
+          const box = t.getBoundingClientRect();
+          return box.right > view.left && box.left < view.right;
+        })
+        .map((t) => t.textContent),
+      line: plot.querySelector(".module-graph-line")?.getAttribute("d")?.length ?? 0,
+      leftFade: fade("left"),
+      rightFade: fade("right"),
     };
   });
 
 describe("the score home screen's module graph", () => {
-  it("draws 300 modules on canvases within two screens of pixels, at a pixel ratio of 3", async () => {
+  it("draws 300 modules at a pixel ratio of 3 as vector pictures of the part in view, within two screens of canvas pixels", async () => {
     const p = await open(course(300));
     await atPixelRatio(p, 3);
-    const canvases = await p.page.evaluate(() =>
-      Array.from(document.querySelectorAll("canvas"), (c) => ({
-        pixels: c.width * c.height,
-        ratio: c.width / c.getBoundingClientRect().width,
-        device: window.devicePixelRatio,
-      })),
-    );
-    expect(canvases.length).toBeGreaterThan(0);
-    const total = canvases.reduce((sum, c) => sum + c.pixels, 0);
+    const canvases = await p.page.evaluate(() => ({
+      device: window.devicePixelRatio,
+      pixels: Array.from(document.querySelectorAll("canvas"), (c) => c.width * c.height),
+    }));
+    expect(canvases.device).toBe(3);
+    // Vector lines and text are sharp at any ratio and hold no pixels of their own.
+    const total = canvases.pixels.reduce((sum, n) => sum + n, 0);
     expect(total).toBeLessThanOrEqual(2 * 360 * 740 * 3 ** 2);
-    for (const c of canvases) {
-      expect(c.device).toBe(3);
-      expect(c.ratio).toBeCloseTo(3, 2);
-    }
     // The whole course is there to scroll to, and every module is in the table.
     expect(
       await p.page.evaluate(() => document.getElementById("graphArea")!.scrollWidth),
     ).toBeGreaterThanOrEqual(300 * 40);
     expect(await p.page.locator("#graphArea .chart-description tr").count()).toBe(300);
-    expect((await canvasBands(p)).plotInk).toBeGreaterThan(0);
+    // The plot holds the view and a view's width each side, whatever the course's length.
+    const start = await graphState(p);
+    expect(start.plotWidth).toBeLessThanOrEqual(3 * start.frameWidth);
+    expect(start.drawnLabels).toBeLessThan(30);
+    expect(start.inView[0]).toBe("M1");
+    expect(start.line).toBeGreaterThan(0);
+
+    await scrollGraph(p, "end");
+    const end = await graphState(p);
+    expect(end.inView[end.inView.length - 1]).toBe("M300");
+    expect(end.drawnLabels).toBeLessThan(30);
     expect(p.errors).toEqual([]);
   });
 
   it("keeps the y labels in view while the plot scrolls, with a fade on each side that has more", async () => {
     const p = await open(course(30));
-    const start = await canvasBands(p);
-    expect(start.yLabelInk).toBeGreaterThan(0);
-    expect(start.leftFade).toBe(0);
-    expect(start.rightFade).toBeGreaterThan(0);
+    const start = await graphState(p);
+    expect(start.yLabels).toMatch(/^0@\d+,70@\d+$/);
+    expect(start.frameLeft).toBe(0);
+    expect([start.leftFade, start.rightFade]).toEqual([0, 32]);
 
     await scrollGraph(p, "middle");
-    // The canvas stays over the part in view, and so do the y labels on it.
-    expect(
-      await p.page.evaluate(
-        () =>
-          document.querySelector("#graphArea canvas")!.getBoundingClientRect().left -
-          document.getElementById("graphArea")!.getBoundingClientRect().left,
-      ),
-    ).toBe(0);
-    const middle = await canvasBands(p);
+    // The frame stays over the part in view, and so do the y labels on it.
+    const middle = await graphState(p);
+    expect(middle.frameLeft).toBe(0);
     expect(middle.yLabels).toBe(start.yLabels);
-    expect(middle.plotInk).toBeGreaterThan(0);
-    expect([middle.leftFade > 0, middle.rightFade > 0]).toEqual([true, true]);
+    expect(middle.inView).toContain("M15");
+    expect([middle.leftFade, middle.rightFade]).toEqual([32, 32]);
 
     await scrollGraph(p, "end");
-    const end = await canvasBands(p);
+    const end = await graphState(p);
     expect(end.yLabels).toBe(start.yLabels);
-    expect([end.leftFade > 0, end.rightFade]).toEqual([true, 0]);
+    expect(end.inView[end.inView.length - 1]).toBe("M30");
+    expect([end.leftFade, end.rightFade]).toEqual([32, 0]);
     expect(await axeViolations(p)).toEqual([]);
     expect(p.errors).toEqual([]);
   });
 
   it("joins a lone module's point to the axis, so one module still reads as a graph", async () => {
     const p = await open(progressZero);
-    // The longest upright run of green on the canvas, in CSS px.
-    const stem = await p.page.evaluate(() => {
-      const canvas = document.querySelector("#graphArea canvas") as HTMLCanvasElement;
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const { data, width, height } = canvas
-        .getContext("2d")!
-        .getImageData(0, 0, canvas.width, canvas.height);
-      let longest = 0;
-      for (let x = 0; x < width; x++) {
-        let run = 0;
-        for (let y = 0; y < height; y++) {
-          const i = (y * width + x) * 4;
-          const green = data[i + 3]! > 128 && data[i + 1]! > 100 && data[i]! < 60;
-          run = green ? run + 1 : 0;
-          longest = Math.max(longest, run);
-        }
-      }
-      return { green: longest / ratio, height: height / ratio };
-    });
+    const stem = await p.page.evaluate(() => ({
+      stem: document.querySelector("#graphArea .module-graph-stem")!.getBoundingClientRect().height,
+      graph: document.querySelector("#graphArea .module-graph-frame")!.getBoundingClientRect()
+        .height,
+      value: document.querySelector("#graphArea .module-graph-value")?.textContent,
+    }));
     // A value at the top of its axis: the stem runs most of the graph's height.
-    expect(stem.green).toBeGreaterThan(stem.height / 2);
+    expect(stem.stem).toBeGreaterThan(stem.graph / 2);
+    expect(stem.value).toMatch(/\d/);
     expect(p.errors).toEqual([]);
   });
 

@@ -1,9 +1,9 @@
 // The progress charts: a donut of two values, daily values against their average, and values per
 // module, drawn inside an element the screen gives. Each call builds its series and options from
 // the rules in chartRules.ts. The module graph, which opens the score home screen, draws itself
-// (moduleGraph.ts); the donut and the daily graph hand theirs to the charting component, whose
-// code is set up on the first of them only (componentCharts.ts). A missing container, or nothing
-// to draw, draws nothing and raises nothing.
+// as vector pictures (moduleGraph.ts); the donut and the daily graph hand theirs to the charting
+// component, whose code is set up on the first of them only (componentCharts.ts). A missing
+// container, or nothing to draw, draws nothing and raises nothing.
 import { hostText } from "../../host/text.ts";
 import { fontFamily, fontSize } from "./chartFont.ts";
 import {
@@ -223,8 +223,9 @@ export function kelChartIRGraph(
   container.style.position = "relative";
   container.style.overflowX = "auto";
   container.style.overflowY = "hidden";
-  const { box, canvas } = canvasBox();
-  // Held by the area's height, so the canvas never makes its own box grow.
+  const box = document.createElement("div");
+  box.className = "chart-box";
+  // Held by the area's height, so the drawing never makes its own box grow.
   box.style.position = "absolute";
   box.style.left = "0";
   box.style.top = "0";
@@ -256,10 +257,7 @@ export function kelChartIRGraph(
   const input: ModuleGraphInput = { ...series, fontFamily: fontFamily(), fontSize: fontSize(12) };
   if (unsized) container.style.minHeight = "240px";
   const width = widenBox(box, container, points.length, viewWidth);
-  // The canvas covers the part in view and stays there while the box scrolls past it.
-  canvas.style.position = "sticky";
-  canvas.style.left = "0";
-  const graph = drawModuleGraph(canvas, input, { width, height: box.clientHeight, viewWidth });
+  const graph = drawModuleGraph(box, input, { width, height: box.clientHeight, viewWidth });
   const listener = new AbortController();
   container.addEventListener("scroll", () => graph.scrollTo(container.scrollLeft), {
     passive: true,
@@ -298,8 +296,7 @@ export function resizeChart(points: readonly unknown[], area?: Element | null): 
   const holder = area ?? document.querySelector(`[${GRAPH_MARK}]`);
   if (!onPage(holder)) return;
   const box = holder.querySelector<HTMLElement>(":scope > .chart-box");
-  const canvas = box?.querySelector("canvas");
-  const graph = canvas && moduleGraphOf(canvas);
+  const graph = box && moduleGraphOf(box);
   if (!box || !graph) return;
   const viewWidth = Math.floor(contentWidth(holder));
   const width = widenBox(box, holder, points.length, viewWidth);
@@ -319,8 +316,10 @@ function contentWidth(area: HTMLElement): number {
 function widenBox(box: HTMLElement, area: HTMLElement, count: number, areaWidth: number): number {
   const wanted = graphWidth(count, areaWidth);
   // A graph wider than its area scrolls: keyboards reach it to scroll it too.
-  if (wanted > areaWidth) area.tabIndex = 0;
-  else area.removeAttribute("tabindex");
-  box.style.width = `${wanted}px`;
+  // Written only where it changes, so that a size that stays lays nothing out again.
+  const scrolls = wanted > areaWidth;
+  if (scrolls && area.tabIndex !== 0) area.tabIndex = 0;
+  else if (!scrolls) area.removeAttribute("tabindex");
+  if (box.style.width !== `${wanted}px`) box.style.width = `${wanted}px`;
   return wanted;
 }

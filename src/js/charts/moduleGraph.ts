@@ -1,14 +1,20 @@
-// The module graph, drawn on its own canvas: a green line through the values with a dot on each,
+// The module graph, drawn as vector pictures: a green line through the values with a dot on each,
 // light grey lines at the y ticks, a label under each position and, while a pointer is on the
 // graph, the nearest point's tooltip below the pointer. It opens the score home screen, where a
 // general charting component's start-up alone would cost more than the whole rest of the page,
 // so it draws itself in a few milliseconds; the layout rules are in moduleGraphLayout.ts.
+//
+// Two pictures make it. The plot (grid, line, dots, x labels) is drawn only for the part in view
+// and a view's width on each side, so a long course costs no more than a short one; a scroll
+// that nears the drawn part's edge draws it again around the view. Over it, the frame stays in
+// view: the y labels on an opaque ground, the fades at the edges and the tooltip. Vector text
+// and lines are sharp at any pixel ratio and hold no pixels of their own.
 import { graphemes } from "../graphemes.ts";
 import { CHART_COLOURS, type Point } from "./chartRules.ts";
 import {
   type Area,
   type AxisRange,
-  canvasRatio,
+  drawnSpan,
   edgeFades,
   LABEL_GAP,
   type LabelPlan,
@@ -17,6 +23,8 @@ import {
   planLabels,
   plotArea,
   pointsInWindow,
+  redrawsAt,
+  type Span,
   tooltipPlace,
   valueAxis,
   xPixel,
@@ -46,47 +54,81 @@ export interface GraphFrame {
   /** The whole graph's width: a long course scrolls sideways through it. */
   width: number;
   height: number;
-  /** The width of the part in view, which the canvas covers. */
+  /** The width of the part in view, which the frame covers. */
   viewWidth: number;
 }
 
 export interface ModuleGraph {
   /** Lays the graph out again and draws it, when its frame has a new size. */
   resize(frame: GraphFrame): void;
-  /** Draws, at the next frame, the part that a sideways scroll of `offset` pixels shows. */
+  /** Draws, at the next frame, what a sideways scroll of `offset` pixels shows. */
   scrollTo(offset: number): void;
 }
 
-const graphs = new WeakMap<HTMLCanvasElement, ModuleGraph>();
+const graphs = new WeakMap<Element, ModuleGraph>();
 
-/** The graph drawn in a canvas, if any. */
-export function moduleGraphOf(canvas: HTMLCanvasElement): ModuleGraph | undefined {
-  return graphs.get(canvas);
+/** The graph drawn in a box, if any. */
+export function moduleGraphOf(box: Element): ModuleGraph | undefined {
+  return graphs.get(box);
 }
 
+const SVG = "http://www.w3.org/2000/svg";
 const TOOLTIP_PADDING = 6;
 /** A dot's radius, the pointed one's, and a lone point's, which has no line to show it. */
 const DOT = 2;
 const ACTIVE_DOT = 4;
 const LONE_DOT = 5;
-/** The page's ground, which the fades at the edges turn to. */
+/** The page's ground, which the frame's sides and the fades at the edges are. */
 const GROUND = "#ffffff";
+const INK = "#000000";
+
+type Attributes = Record<string, string | number>;
+
+/** A vector element with its attributes, appended to `parent`. */
+function vector<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes: Attributes,
+  parent?: Element,
+): SVGElementTagNameMap[K] {
+  const element = document.createElementNS(SVG, tag);
+  for (const name in attributes) element.setAttribute(name, String(attributes[name]));
+  parent?.append(element);
+  return element;
+}
+
+function setAttributes(element: Element, attributes: Attributes): void {
+  for (const name in attributes) element.setAttribute(name, String(attributes[name]));
+}
+
+/** Each picture's fades get ids of their own, as a page may draw more than one graph. */
+let graphCount = 0;
+
+/** Text widths in the graph's type, from a canvas that is never shown; estimated without one. */
+function textMeasure(font: string, fontSize: number): (text: string) => number {
+  const context = document.createElement("canvas").getContext("2d");
+  if (!context) return (text) => graphemes(text).length * fontSize * 0.6;
+  context.font = font;
+  return (text) => context.measureText(text).width;
+}
+
+/** A whole pixel plus a half: a one-pixel line there stays crisp. */
+const crisp = (y: number) => Math.round(y) + 0.5;
+
+const round = (n: number) => Math.round(n * 100) / 100;
 
 /**
- * Draws the graph in a canvas that covers the part in view, and keeps it drawn. The canvas is
- * only as large as that part, whatever the course's length, so it stays sharp at the screen's
- * pixel ratio and costs little memory; a scroll draws the newly shown part. The y labels stay
- * at the left edge while the plot scrolls under them, and a fade at an edge shows there is
- * more of the graph that way.
+ * Draws the graph in `box`, the element as wide as the whole graph that scrolls inside its
+ * area, and keeps it drawn. The y labels stay at the left edge while the plot scrolls under
+ * them, and a fade at an edge shows there is more of the graph that way.
  */
 export function drawModuleGraph(
-  canvas: HTMLCanvasElement,
+  box: HTMLElement,
   input: ModuleGraphInput,
   frame: GraphFrame,
 ): ModuleGraph {
-  const context = canvas.getContext("2d");
+  const id = `module-graph-${++graphCount}`;
   const font = `${input.fontSize}px ${input.fontFamily}`;
-  const boldFont = `700 ${font}`;
+  const measure = textMeasure(font, input.fontSize);
   const lineHeight = Math.round(input.fontSize * 1.2);
   const axis = valueAxis(input.points.map((p) => p.y));
   const ticks = input.yTicks(axis);
@@ -99,24 +141,62 @@ export function drawModuleGraph(
   let labels: string[] = [];
   let xs: number[] = [];
   let active = -1;
-  /** Device pixels per CSS pixel of the canvas. */
-  let ratio = 1;
   /** How far the graph is scrolled sideways, in CSS pixels. */
   let offset = 0;
+  /** The part of the graph the plot holds. */
+  let span: Span = { from: 0, to: 0 };
   let frameAsked = false;
-  /** In the canvas's own CSS pixels. */
+  /** In the frame's own CSS pixels. */
   let pointer = { x: 0, y: 0 };
+
+  const type = { "font-family": input.fontFamily, "font-size": input.fontSize, fill: INK };
+  const plot = vector("svg", { class: "module-graph-plot", "aria-hidden": "true", ...type });
+  const overlay = vector("svg", { class: "module-graph-frame", "aria-hidden": "true", ...type });
+  const defs = vector("defs", {}, overlay);
+  // Each fade is the ground at the graph's edge, clear towards the middle.
+  for (const [side, opacities] of [
+    ["left", [1, 0]],
+    ["right", [0, 1]],
+  ] as const) {
+    const gradient = vector("linearGradient", { id: `${id}-${side}` }, defs);
+    opacities.forEach((opacity, offset) => {
+      vector("stop", { offset, "stop-color": GROUND, "stop-opacity": opacity }, gradient);
+    });
+  }
+  // The frame's left side, over the plot that scrolls under it; and under the x labels, a
+  // ground that widens with the scroll, so the first labels go in under the y labels bit by bit.
+  const side = vector("rect", { x: 0, y: 0, fill: GROUND }, overlay);
+  const labelSide = vector("rect", { x: 0, fill: GROUND }, overlay);
+  const yLabels = vector(
+    "g",
+    { class: "module-graph-y-labels", "text-anchor": "end", "dominant-baseline": "central" },
+    overlay,
+  );
+  const fade = (side: string) =>
+    vector(
+      "rect",
+      { class: `module-graph-fade-${side}`, y: 0, fill: `url(#${id}-${side})` },
+      overlay,
+    );
+  const leftFade = fade("left");
+  const rightFade = fade("right");
+  const tooltip = vector("g", { class: "module-graph-tooltip", visibility: "hidden" }, overlay);
+  const tooltipBox = vector(
+    "rect",
+    { fill: GROUND, stroke: CHART_COLOURS.grey, "stroke-width": 1, rx: 3 },
+    tooltip,
+  );
+  const tooltipText = vector("text", { "dominant-baseline": "central" }, tooltip);
+  box.append(plot, overlay);
 
   /** Lays the whole graph out for a size: the texts are measured once per size. */
   function layOut(w: number, h: number): void {
-    if (!context) return;
-    context.font = font;
-    const yLabelWidth = Math.max(0, ...tickTexts.map((t) => context.measureText(t).width));
+    const yLabelWidth = Math.max(0, ...tickTexts.map(measure));
     const count = input.points.length;
-    const widths = input.xLabels.map((t) => (t === "" ? 0 : context.measureText(t).width));
+    const widths = input.xLabels.map((t) => (t === "" ? 0 : measure(t)));
     const spacingFrom = (left: number) => (w - left - LABEL_GAP) / Math.max(1, count);
     plan = planLabels(widths, spacingFrom(2 * LABEL_GAP + yLabelWidth), lineHeight, h);
-    labels = input.xLabels.map((t, i) => shortened(context, t, widths[i] ?? 0, plan.maxWidth));
+    labels = input.xLabels.map((t, i) => shortened(measure, t, widths[i] ?? 0, plan.maxWidth));
     area = plotArea(w, h, yLabelWidth, plan.height, lineHeight);
     // Room for the first turned labels narrows the positions a little, so it is worked out twice.
     for (let pass = 0; pass < 2; pass++) {
@@ -126,215 +206,209 @@ export function drawModuleGraph(
     xs = input.points.map((p) => xPixel(p.x, count, area));
   }
 
-  function paint(): void {
-    frameAsked = false;
-    if (!context) return;
-    const view = size.viewWidth;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, view, size.height);
-    context.font = font;
-    paintGrid(context, view);
-    paintXLabels(context, view);
-    paintLine(context, view);
-    paintFades(context, view);
-    paintYLabels(context);
-    if (active >= 0) paintTooltip(context, active);
-  }
-
-  /** Runs `draw` with the canvas clipped to a rectangle and moved by the scroll. */
-  function scrolled(
-    ctx: CanvasRenderingContext2D,
-    clip: { left: number; top: number; right: number; bottom: number },
-    draw: () => void,
-  ): void {
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(clip.left, clip.top, clip.right - clip.left, clip.bottom - clip.top);
-    ctx.clip();
-    ctx.translate(-offset, 0);
-    draw();
-    ctx.restore();
-  }
-
-  /** The light grey lines at the y ticks, across the plot in view. */
-  function paintGrid(ctx: CanvasRenderingContext2D, view: number): void {
-    ctx.strokeStyle = CHART_COLOURS.lightGrey;
-    ctx.lineWidth = 1;
-    const right = Math.min(view, area.right - offset);
-    for (const tick of ticks) {
-      // Half a pixel off keeps a one-pixel line crisp.
-      const y = Math.round(yPixel(tick, axis, area)) + 0.5;
-      ctx.beginPath();
-      ctx.moveTo(area.left, y);
-      ctx.lineTo(right, y);
-      ctx.stroke();
-    }
-  }
-
-  /** The y labels, which stay at the left edge while the plot scrolls. */
-  function paintYLabels(ctx: CanvasRenderingContext2D): void {
-    ctx.fillStyle = "#000000";
-    ctx.textAlign = "right";
-    ctx.textBaseline = "middle";
+  /** The frame: its size, its sides and the y labels, which stay while the plot scrolls. */
+  function drawFrame(): void {
+    const { viewWidth: view, height } = size;
+    setAttributes(overlay, { width: view, height, viewBox: `0 0 ${view} ${height}` });
+    const plotBottom = area.bottom + LONE_DOT;
+    setAttributes(side, { width: area.left, height: plotBottom });
+    setAttributes(labelSide, { y: plotBottom, height: Math.max(0, height - plotBottom) });
+    setAttributes(leftFade, { x: area.left, height });
+    setAttributes(rightFade, { height });
+    yLabels.replaceChildren();
     ticks.forEach((tick, i) => {
-      const y = Math.round(yPixel(tick, axis, area)) + 0.5;
-      ctx.fillText(tickTexts[i] ?? "", area.left - LABEL_GAP, y);
+      const label = vector("text", {
+        x: area.left - LABEL_GAP,
+        y: crisp(yPixel(tick, axis, area)),
+      });
+      label.textContent = tickTexts[i] ?? "";
+      yLabels.append(label);
     });
+    followScroll();
   }
 
-  function paintXLabels(ctx: CanvasRenderingContext2D, view: number): void {
+  /** What moves in the frame with the scroll: the ground under the labels and the fades. */
+  function followScroll(): void {
+    const fades = edgeFades(offset, size.viewWidth, size.width);
+    labelSide.setAttribute("width", String(Math.min(area.left, offset)));
+    leftFade.setAttribute("width", String(fades.left));
+    setAttributes(rightFade, { x: size.viewWidth - fades.right, width: fades.right });
+  }
+
+  /** The plot for the part of the graph around the view. */
+  function drawPlot(): void {
+    span = drawnSpan(offset, size.viewWidth, size.width);
+    const width = Math.max(0, span.to - span.from);
+    plot.style.left = `${span.from}px`;
+    setAttributes(plot, {
+      width,
+      height: size.height,
+      viewBox: `${span.from} 0 ${width} ${size.height}`,
+    });
+    plot.replaceChildren();
+    drawGrid();
+    drawXLabels();
+    drawLine();
+    drawActive();
+  }
+
+  /** The light grey lines at the y ticks, as one path. */
+  function drawGrid(): void {
+    const from = Math.max(span.from, area.left);
+    const to = Math.min(span.to, area.right);
+    if (to <= from) return;
+    const d = ticks.map((tick) => `M${from} ${crisp(yPixel(tick, axis, area))}H${to}`).join("");
+    const stroke = { stroke: CHART_COLOURS.lightGrey, "stroke-width": 1 };
+    vector("path", { class: "module-graph-grid", d, fill: "none", ...stroke }, plot);
+  }
+
+  function drawXLabels(): void {
     const top = area.bottom + LABEL_GAP;
     // Turned labels reach left of their position; level ones half their width each way.
     const reach = plan.maxWidth + lineHeight;
-    const { first, last } = pointsInWindow(xs, offset - reach, offset + view + reach);
-    // A scroll takes the first labels in under the y labels' side, bit by bit.
-    const clip = {
-      left: Math.min(area.left, offset),
-      top: area.bottom,
-      right: view,
-      bottom: size.height,
-    };
-    scrolled(ctx, clip, () => {
-      ctx.fillStyle = "#000000";
-      for (let i = first; i <= last; i++) {
-        const label = labels[i] ?? "";
-        if (label === "" || i % plan.every !== 0) continue;
-        const x = xs[i] ?? 0;
-        if (plan.turn === 0) {
-          ctx.textAlign = "center";
-          ctx.textBaseline = "top";
-          ctx.fillText(label, x, top);
-          continue;
-        }
-        // A turned label ends at its position and rises to the left of it.
-        ctx.save();
-        ctx.translate(x, top + (lineHeight / 2) * Math.cos(plan.turn));
-        ctx.rotate(-plan.turn);
-        ctx.textAlign = "right";
-        ctx.textBaseline = "middle";
-        ctx.fillText(label, 0, 0);
-        ctx.restore();
-      }
-    });
+    const { first, last } = pointsInWindow(xs, span.from - reach, span.to + reach);
+    const group = vector(
+      "g",
+      {
+        class: "module-graph-x-labels",
+        "text-anchor": plan.turn === 0 ? "middle" : "end",
+        "dominant-baseline": "central",
+      },
+      plot,
+    );
+    const degrees = round((-plan.turn * 180) / Math.PI);
+    const rise = (lineHeight / 2) * Math.cos(plan.turn);
+    for (let i = first; i <= last; i++) {
+      const label = labels[i] ?? "";
+      if (label === "" || i % plan.every !== 0) continue;
+      const x = round(xs[i] ?? 0);
+      // A turned label ends at its position and rises to the left of it.
+      const text = vector(
+        "text",
+        plan.turn === 0
+          ? { x, y: round(top + input.fontSize / 2) }
+          : { transform: `translate(${x} ${round(top + rise)}) rotate(${degrees})` },
+        group,
+      );
+      text.textContent = label;
+    }
   }
 
-  function paintLine(ctx: CanvasRenderingContext2D, view: number): void {
-    const { first, last } = pointsInWindow(xs, offset + area.left, offset + view);
-    const clip = { left: area.left, top: 0, right: view, bottom: area.bottom + LONE_DOT };
-    scrolled(ctx, clip, () => {
-      ctx.strokeStyle = CHART_COLOURS.green;
-      ctx.fillStyle = CHART_COLOURS.green;
-      ctx.lineWidth = 2;
-      ctx.lineJoin = "round";
-      ctx.beginPath();
-      // A value that is no number leaves a gap in the line.
-      let open = false;
-      for (let i = first; i <= last; i++) {
-        const p = input.points[i];
-        if (!p || !drawn[i]) {
-          open = false;
-          continue;
-        }
-        const y = yPixel(p.y, axis, area);
-        if (open) ctx.lineTo(xs[i] ?? 0, y);
-        else ctx.moveTo(xs[i] ?? 0, y);
-        open = true;
+  function drawLine(): void {
+    const { first, last } = pointsInWindow(xs, span.from, span.to);
+    let line = "";
+    let dots = "";
+    const radius = lone ? LONE_DOT : DOT;
+    // A value that is no number leaves a gap in the line.
+    let open = false;
+    for (let i = first; i <= last; i++) {
+      const p = input.points[i];
+      if (!p || !drawn[i]) {
+        open = false;
+        continue;
       }
-      ctx.stroke();
-      for (let i = first; i <= last; i++) {
-        const p = input.points[i];
-        if (!p || !drawn[i]) continue;
-        const radius = i === active ? ACTIVE_DOT : lone ? LONE_DOT : DOT;
-        ctx.beginPath();
-        ctx.arc(xs[i] ?? 0, yPixel(p.y, axis, area), radius, 0, 2 * Math.PI);
-        ctx.fill();
-        if (lone) paintValue(ctx, p, xs[i] ?? 0);
-      }
-    });
+      const x = round(xs[i] ?? 0);
+      const y = round(yPixel(p.y, axis, area));
+      line += `${open ? "L" : "M"}${x} ${y}`;
+      open = true;
+      dots += `M${x - radius} ${y}a${radius} ${radius} 0 1 0 ${2 * radius} 0a${radius} ${radius} 0 1 0 ${-2 * radius} 0`;
+      if (lone) drawValue(p, x, y);
+    }
+    const green = CHART_COLOURS.green;
+    if (line !== "") {
+      const stroke = { stroke: green, "stroke-width": 2, "stroke-linejoin": "round" };
+      vector("path", { class: "module-graph-line", d: line, fill: "none", ...stroke }, plot);
+      vector("path", { class: "module-graph-dots", d: dots, fill: green }, plot);
+    }
   }
 
   /**
    * A lone point has no line to lead the eye to it: a stem joins it to the axis, and its value
    * is written beside it.
    */
-  function paintValue(ctx: CanvasRenderingContext2D, point: Point, x: number): void {
-    const y = yPixel(point.y, axis, area);
-    ctx.beginPath();
-    ctx.moveTo(x, yPixel(Math.max(axis.min, Math.min(0, axis.max)), axis, area));
-    ctx.lineTo(x, y);
-    ctx.stroke();
-    ctx.font = boldFont;
-    ctx.textAlign = "left";
-    ctx.textBaseline = "middle";
-    ctx.fillText(input.yTickText(point.y), x + LONE_DOT + LABEL_GAP, y);
-    ctx.font = font;
+  function drawValue(point: Point, x: number, y: number): void {
+    const base = round(yPixel(Math.max(axis.min, Math.min(0, axis.max)), axis, area));
+    const stem = { stroke: CHART_COLOURS.green, "stroke-width": 2 };
+    vector("path", { class: "module-graph-stem", d: `M${x} ${base}V${y}`, ...stem }, plot);
+    const value = vector(
+      "text",
+      {
+        class: "module-graph-value",
+        x: x + LONE_DOT + LABEL_GAP,
+        y,
+        "font-weight": 700,
+        fill: CHART_COLOURS.green,
+        "dominant-baseline": "central",
+      },
+      plot,
+    );
+    value.textContent = input.yTickText(point.y);
   }
 
-  /** Fades at the edges past which the graph goes on; they narrow and go at the scroll's ends. */
-  function paintFades(ctx: CanvasRenderingContext2D, view: number): void {
-    const fades = edgeFades(offset, view, size.width);
-    const fade = (from: number, to: number) => {
-      const gradient = ctx.createLinearGradient(from, 0, to, 0);
-      gradient.addColorStop(0, GROUND);
-      gradient.addColorStop(1, `${GROUND}00`);
-      ctx.fillStyle = gradient;
-      ctx.fillRect(Math.min(from, to), 0, Math.abs(to - from), size.height);
-    };
-    if (fades.left > 0) fade(area.left, area.left + fades.left);
-    if (fades.right > 0) fade(view, view - fades.right);
-  }
-
-  function paintTooltip(ctx: CanvasRenderingContext2D, index: number): void {
-    const point = input.points[index];
-    if (!point) return;
+  /** The pointed point's larger dot, and its tooltip by the pointer. */
+  function drawActive(): void {
+    plot.querySelector(".module-graph-active")?.remove();
+    const point = input.points[active];
+    if (!point) {
+      tooltip.setAttribute("visibility", "hidden");
+      return;
+    }
+    const x = round(xs[active] ?? 0);
+    const cy = round(yPixel(point.y, axis, area));
+    const attributes = { class: "module-graph-active", cx: x, cy, r: ACTIVE_DOT };
+    vector("circle", { ...attributes, fill: CHART_COLOURS.green }, plot);
     const text = input.tooltipText(point);
-    const box = {
-      width: ctx.measureText(text).width + 2 * TOOLTIP_PADDING,
+    const place = {
+      width: measure(text) + 2 * TOOLTIP_PADDING,
       height: lineHeight + 2 * TOOLTIP_PADDING,
     };
-    const { left, top } = tooltipPlace(pointer, box, {
+    const { left, top } = tooltipPlace(pointer, place, {
       width: size.viewWidth,
       height: size.height,
     });
-    ctx.fillStyle = "#ffffff";
-    ctx.strokeStyle = CHART_COLOURS.grey;
-    ctx.lineWidth = 1;
-    ctx.beginPath();
-    ctx.roundRect(left + 0.5, top + 0.5, box.width - 1, box.height - 1, 3);
-    ctx.fill();
-    ctx.stroke();
-    ctx.fillStyle = "#000000";
-    ctx.textAlign = "left";
-    ctx.textBaseline = "middle";
-    ctx.fillText(text, left + TOOLTIP_PADDING, top + box.height / 2);
+    setAttributes(tooltipBox, {
+      x: left + 0.5,
+      y: top + 0.5,
+      width: Math.max(0, place.width - 1),
+      height: Math.max(0, place.height - 1),
+    });
+    setAttributes(tooltipText, { x: left + TOOLTIP_PADDING, y: top + place.height / 2 });
+    tooltipText.textContent = text;
+    tooltip.setAttribute("visibility", "visible");
+  }
+
+  /** At a frame: the frame follows the scroll, and the plot is drawn again when the view nears its edge. */
+  function paint(): void {
+    frameAsked = false;
+    followScroll();
+    if (redrawsAt(span, offset, size.viewWidth, size.width)) drawPlot();
+    else drawActive();
   }
 
   function sizeTo(next: GraphFrame): void {
     size = next;
-    ratio = canvasRatio(next.viewWidth, next.height, window.devicePixelRatio);
-    canvas.style.display = "block";
-    canvas.style.width = `${next.viewWidth}px`;
-    canvas.style.height = `${next.height}px`;
-    canvas.width = Math.round(next.viewWidth * ratio);
-    canvas.height = Math.round(next.height * ratio);
+    overlay.style.width = `${next.viewWidth}px`;
+    overlay.style.height = `${next.height}px`;
+    plot.style.height = `${next.height}px`;
     layOut(next.width, next.height);
-    paint();
+    drawFrame();
+    drawPlot();
   }
 
   function follow(event: PointerEvent): void {
-    const rect = canvas.getBoundingClientRect();
+    const rect = overlay.getBoundingClientRect();
     pointer = { x: event.clientX - rect.left, y: event.clientY - rect.top };
     active = nearestIndex(xs, drawn, pointer.x + offset);
-    paint();
+    drawActive();
   }
 
-  canvas.addEventListener("pointermove", follow);
-  canvas.addEventListener("pointerdown", follow);
+  overlay.addEventListener("pointermove", follow);
+  overlay.addEventListener("pointerdown", follow);
   // A finger's tooltip stays after it lifts, as it would have no other way to be read.
-  canvas.addEventListener("pointerleave", (event) => {
+  overlay.addEventListener("pointerleave", (event) => {
     if (event.pointerType !== "mouse" || active < 0) return;
     active = -1;
-    paint();
+    drawActive();
   });
 
   sizeTo(frame);
@@ -356,7 +430,7 @@ export function drawModuleGraph(
       requestAnimationFrame(paint);
     },
   };
-  graphs.set(canvas, graph);
+  graphs.set(box, graph);
   return graph;
 }
 
@@ -365,7 +439,7 @@ export function drawModuleGraph(
  * it is when it fits.
  */
 function shortened(
-  ctx: CanvasRenderingContext2D,
+  measure: (text: string) => number,
   text: string,
   width: number,
   maxWidth: number,
@@ -378,7 +452,7 @@ function shortened(
   let tooLong = letters.length;
   while (tooLong - fits > 1) {
     const middle = Math.floor((fits + tooLong) / 2);
-    if (ctx.measureText(cut(middle)).width <= maxWidth) fits = middle;
+    if (measure(cut(middle)) <= maxWidth) fits = middle;
     else tooLong = middle;
   }
   return fits > 0 ? cut(fits) : "";

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  CANVAS_LIMIT,
-  canvasRatio,
+  drawnSpan,
   edgeFades,
   FADE_WIDTH,
   LABEL_GAP,
@@ -10,6 +9,7 @@ import {
   nearestIndex,
   planLabels,
   pointsInWindow,
+  redrawsAt,
   tooltipPlace,
   valueAxis,
 } from "./moduleGraphLayout.ts";
@@ -113,17 +113,29 @@ describe("tooltipPlace", () => {
   });
 });
 
-describe("canvasRatio", () => {
+describe("the part of the graph drawn around the view", () => {
+  const view = 300;
   it.each([
-    ["a phone's graph keeps the screen's ratio", 1200, 450, 3, 3],
-    ["no ratio counts as one", 1200, 450, 0, 1],
-    ["a long course is drawn less sharp, within the largest area", 12_000, 450, 3, 1.72],
-    ["a very long one within the widest side", 40_000, 10, 2, 0.8],
-  ])("%s", (_name, width, height, device, ratio) => {
-    const got = canvasRatio(width, height, device);
-    expect(got).toBeCloseTo(ratio, 2);
-    expect(width * got).toBeLessThanOrEqual(CANVAS_LIMIT.side);
-    expect(width * height * got * got).toBeLessThanOrEqual(CANVAS_LIMIT.area + 1);
+    ["at the start", 0, 12_000, { from: 0, to: 600 }],
+    ["in the middle", 3000, 12_000, { from: 2700, to: 3600 }],
+    ["at the end", 11_700, 12_000, { from: 11_400, to: 12_000 }],
+    ["a graph narrower than three views", 150, 500, { from: 0, to: 500 }],
+  ])("%s", (_name, offset, width, span) => {
+    const got = drawnSpan(offset, view, width);
+    expect(got).toEqual(span);
+    // The view is inside what is drawn, and no redraw is due there.
+    expect(got.from).toBeLessThanOrEqual(offset);
+    expect(got.to).toBeGreaterThanOrEqual(Math.min(width, offset + view));
+    expect(redrawsAt(got, offset, view, width)).toBe(false);
+  });
+
+  it.each([
+    ["a scroll that stays well inside", 2700, 2900, false],
+    ["a scroll within a third of a view of the right edge", 2700, 3350, true],
+    ["a scroll within a third of a view of the left edge", 2700, 2450, true],
+    ["the graph's own ends", 0, 0, false],
+  ])("%s: drawn again %s", (_name, drawnAt, offset, again) => {
+    expect(redrawsAt(drawnSpan(drawnAt, view, 12_000), offset, view, 12_000)).toBe(again);
   });
 });
 

@@ -1,7 +1,7 @@
-// Where the module graph's parts stand on its canvas: the y axis, the plotting area, the x
-// labels (turned and thinned out when they do not fit side by side), the nearest point to the
-// pointer and the tooltip's box. Pure, in CSS pixels, so tests call them directly;
-// moduleGraph.ts measures the texts and draws.
+// Where the module graph's parts stand: the y axis, the plotting area, the x labels (turned and
+// thinned out when they do not fit side by side), the nearest point to the pointer, the
+// tooltip's box and the part of the graph drawn around the view. Pure, in CSS pixels, so tests
+// call them directly; moduleGraph.ts measures the texts and draws.
 
 export interface AxisRange {
   min: number;
@@ -13,21 +13,6 @@ export interface Area {
   top: number;
   right: number;
   bottom: number;
-}
-
-/** The largest canvas some web views draw at all: a bigger one stays blank. */
-export const CANVAS_LIMIT = { side: 32_000, area: 16_000_000 };
-
-/**
- * Device pixels per CSS pixel for a canvas of a size: the screen's own ratio, lowered just
- * enough for a very wide graph (a long course on a sharp phone) to stay within what the web view
- * draws; it is then a little less sharp rather than blank.
- */
-export function canvasRatio(width: number, height: number, deviceRatio: number): number {
-  const wanted = deviceRatio > 0 ? deviceRatio : 1;
-  const bySide = CANVAS_LIMIT.side / Math.max(1, width, height);
-  const byArea = Math.sqrt(CANVAS_LIMIT.area / Math.max(1, width * height));
-  return Math.min(wanted, bySide, byArea);
 }
 
 /** 1, 2 or 5 times a power of ten, the smallest at or above a span. */
@@ -220,4 +205,36 @@ export function edgeFades(
 ): { left: number; right: number } {
   const fade = (rest: number) => Math.min(FADE_WIDTH, Math.max(0, rest));
   return { left: fade(offset), right: fade(graphWidth - viewWidth - offset) };
+}
+
+/** A part of the graph along x, in CSS pixels from its left edge. */
+export interface Span {
+  from: number;
+  to: number;
+}
+
+/**
+ * The part of the graph drawn for a view `viewWidth` wide scrolled `offset` in: the view and a
+ * view's width on each side, within the graph, so that a scroll of up to a view's width shows
+ * what is drawn already.
+ */
+export function drawnSpan(offset: number, viewWidth: number, graphWidth: number): Span {
+  const from = Math.max(0, Math.floor(offset - viewWidth));
+  return { from, to: Math.min(Math.max(graphWidth, viewWidth), Math.ceil(offset + 2 * viewWidth)) };
+}
+
+/**
+ * Whether the drawn part is drawn again for a view scrolled `offset` in: once the view comes
+ * within a third of its width of an edge of the drawn part past which the graph goes on.
+ */
+export function redrawsAt(
+  drawn: Span,
+  offset: number,
+  viewWidth: number,
+  graphWidth: number,
+): boolean {
+  const margin = viewWidth / 3;
+  const nearLeft = drawn.from > 0 && offset - drawn.from < margin;
+  const nearRight = drawn.to < graphWidth && drawn.to - (offset + viewWidth) < margin;
+  return nearLeft || nearRight;
 }
