@@ -101,7 +101,7 @@ async function liveRun(
 ): Promise<LiveRun> {
   const opened = await openBench(browser, bench.page, bench.host(scale), dist);
   try {
-    const probe = await waitForPaint(opened.page);
+    const probe = await waitForPaint(opened);
     const drawMs = await opened.page.evaluate(
       (mark) =>
         mark -
@@ -119,7 +119,7 @@ async function liveRun(
 async function staticRun(browser: Browser, copy: string, dist: string): Promise<Probe> {
   const opened = await openBench(browser, copy, { transport: "none" }, dist);
   try {
-    return await waitForPaint(opened.page);
+    return await waitForPaint(opened);
   } finally {
     await opened.close();
   }

@@ -30,7 +30,7 @@ async function measureScroll(
 ): Promise<ScrollTimes> {
   const opened = await openBench(browser, "home/Home.html", host, dist);
   try {
-    await waitForPaint(opened.page);
+    await waitForPaint(opened);
     // No named helpers inside: the page gets this function's text as it stands.
     const result = await opened.page.evaluate(
       async ({ frames, step }) => {

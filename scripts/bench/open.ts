@@ -20,6 +20,9 @@ export const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN ?? 4);
 /** The marker the probe watches: inserted at screen-drawn, or written last in a static copy. */
 export const MARKER_ID = "bench-drawn";
 
+/** The binding through which the probe reports the paint. */
+const REPORT_BINDING = "__benchReport";
+
 /** The static copy's marker, as markup: the same element the probe inserts in a live page. */
 export const MARKER_HTML = `<span elementtiming="${MARKER_ID}" data-bench-marker style="position:fixed;left:0;bottom:0;font-size:1px;line-height:1px">.</span>`;
 
@@ -27,7 +30,7 @@ let probeBundle: string | null = null;
 function probeScript(): string {
   probeBundle ??= esbuild.buildSync({
     stdin: {
-      contents: `import { installProbe } from "./probe.ts"; installProbe(${JSON.stringify(MARKER_ID)});`,
+      contents: `import { installProbe } from "./probe.ts"; installProbe(${JSON.stringify(MARKER_ID)}, ${JSON.stringify(REPORT_BINDING)});`,
       resolveDir: dirname(fileURLToPath(import.meta.url)),
       loader: "ts",
     },
@@ -43,6 +46,8 @@ export interface BenchOpened {
   page: Page;
   /** Script errors that escaped the page. */
   errors: Error[];
+  /** The probe's report of the paint, sent from the page once it has painted. */
+  reported: Promise<Probe>;
   close(): Promise<void>;
 }
 
@@ -77,17 +82,28 @@ export async function openBench(
   await page.addInitScript({ content: pageScript("inject.ts") });
   const path = join(dist, file);
   if (!existsSync(path)) throw new Error(`${file} is not built in ${dist}`);
+  let report: (probe: Probe) => void = () => {};
+  const reported = new Promise<Probe>((resolve) => {
+    report = resolve;
+  });
+  await page.exposeBinding(REPORT_BINDING, (_source, probe: Probe) => report(probe));
   await ready?.(page, cdp);
-  await page.goto(pathToFileURL(path).href + suffix);
-  return { page, errors, close: () => context.close() };
+  // The navigation's end is not waited for in the page: the report comes when it has painted.
+  await page.goto(pathToFileURL(path).href + suffix, { waitUntil: "commit" });
+  return { page, errors, reported, close: () => context.close() };
 }
 
-/** Waits for the probe's paint; the probe as it stands then (paint -1 when it timed out). */
-export function waitForPaint(page: Page, timeout = 20000): Promise<Probe> {
-  // One evaluation that waits in the page: polling would take the slowed CPU from the page.
-  return page.evaluate((ms) => {
-    const w = window as unknown as { __benchProbe: Probe; __benchPainted: Promise<void> };
-    const late = new Promise<void>((r) => setTimeout(r, ms));
-    return Promise.race([w.__benchPainted, late]).then(() => w.__benchProbe);
-  }, timeout);
+/**
+ * Waits for the probe's paint; the probe as it stands then (paint -1 when it timed out). Nothing
+ * is evaluated in the page before it has painted: the page's time is its own.
+ */
+export async function waitForPaint(opened: BenchOpened, timeout = 20000): Promise<Probe> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), timeout);
+  });
+  const probe = await Promise.race([opened.reported, late]);
+  clearTimeout(timer);
+  if (probe) return probe;
+  return opened.page.evaluate(() => (window as unknown as { __benchProbe: Probe }).__benchProbe);
 }

@@ -17,7 +17,7 @@ export interface Probe {
  * of the first frame that painted the marker. Where element timing is missing, the time of the
  * frame after the one that followed the marker (double requestAnimationFrame) stands in.
  */
-export function installProbe(markerId: string): void {
+export function installProbe(markerId: string, reportName: string): void {
   const w = window as unknown as { __benchProbe: Probe; __benchPainted: Promise<void> };
   const element =
     typeof PerformanceObserver !== "undefined" &&
@@ -32,6 +32,10 @@ export function installProbe(markerId: string): void {
     if (probe.paint >= 0) return;
     probe.paint = time;
     resolve();
+    // Told to the bench through a binding, so that nothing of the bench runs in the page while
+    // it draws (an evaluation would, and land before the paint of a page that draws at load).
+    const report = (window as unknown as Record<string, unknown>)[reportName];
+    if (typeof report === "function") report({ ...probe });
   };
   const afterNextFrame = () => requestAnimationFrame(() => requestAnimationFrame(painted));
   if (element) {

@@ -215,7 +215,7 @@ async function profileOne(
     await session.send("Profiler.setSamplingInterval", { interval: SAMPLE_US });
     await session.send("Profiler.start");
   });
-  const probe: Probe = await waitForPaint(opened.page);
+  const probe: Probe = await waitForPaint(opened);
   const { profile } = await cdp!.send("Profiler.stop");
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as {
     traceEvents: TraceEvent[];
@@ -312,7 +312,7 @@ if (!bench) {
     // A fresh browser is slow for its first pages: a few unmeasured runs first.
     for (let i = 0; i < 4; i++) {
       const warm = await openBench(browser, page, bench.host(scale));
-      await waitForPaint(warm.page);
+      await waitForPaint(warm);
       await warm.close();
     }
     const live = await profileOne(browser, page, bench.host(scale));

@@ -36,7 +36,7 @@ export async function measureMoves(
     dist,
   );
   const { page } = opened;
-  const drawnMs = (await waitForPaint(page)).paint;
+  const drawnMs = (await waitForPaint(opened)).paint;
   // No named helpers inside: the page gets this function's text as it stands.
   const result = await page.evaluate(async (moves) => {
     const next = document.querySelector<HTMLButtonElement>(".assess-next")!;
