@@ -100,9 +100,12 @@ describe("score home screen on Android", () => {
     const badge = p.page.locator("#badgeSlot img");
     expect(await badge.getAttribute("src")).toBe("../images/PlatinumBadges.png");
     expect(await badge.getAttribute("alt")).toBe("Platinum badge");
-    expect(await badge.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(
-      200,
-    );
+    // The picture loads after the screen is drawn: its size is read once it has.
+    const pictureWidth = await badge.evaluate(async (img) => {
+      await (img as HTMLImageElement).decode();
+      return (img as HTMLImageElement).naturalWidth;
+    });
+    expect(pictureWidth).toBeGreaterThan(200);
     expect(await textOf(p, "h1")).toBe("Progress comparison");
     expect(await p.page.locator("#graphLegend").textContent()).toBe("\u00a0\u00a0Your score");
     expect(await textOf(p, "#barTitle")).toBe("Earn more points");

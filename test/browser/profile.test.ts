@@ -58,7 +58,11 @@ describe("profile on Android", () => {
     expect(String(calls[2]!.args[0])).toMatch(SOUND);
     expect(await cup(p)).toBe(FULL_CUP);
     expect(
-      await p.page.locator("#cup").evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      // Read once the picture has loaded, which may be after the screen is drawn.
+      await p.page.locator("#cup").evaluate(async (img) => {
+        await (img as HTMLImageElement).decode();
+        return (img as HTMLImageElement).naturalWidth;
+      }),
     ).toBeGreaterThanOrEqual(480);
     expect(await textOf(p, ".points-line")).toBe("You have earned 1840 points");
     expect(await textOf(p, "h1")).toBe("Congratulations, Asha Raman");

@@ -502,7 +502,11 @@ describe("question media", () => {
     );
     expect(await p.page.locator("#questionBlock").getAttribute("data-share")).toBe("30");
     expect(
-      await p.page.locator("#mediaArea img").evaluate((i: HTMLImageElement) => i.naturalWidth),
+      // Read once the picture has loaded, which may be after the question is drawn.
+      await p.page.locator("#mediaArea img").evaluate(async (i: HTMLImageElement) => {
+        await i.decode();
+        return i.naturalWidth;
+      }),
     ).toBe(640);
     await submitAndGoOn(p);
 

@@ -91,9 +91,11 @@ describe("scenario practice module", () => {
     ]);
     // Every picture is there to load.
     expect(
-      await full.page
-        .locator(".spm-icon")
-        .evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth >= 120)),
+      await full.page.locator(".spm-icon").evaluateAll(async (all) => {
+        const pictures = all as HTMLImageElement[];
+        await Promise.all(pictures.map((i) => i.decode()));
+        return pictures.every((i) => i.naturalWidth >= 120);
+      }),
     ).toBe(true);
     expect(
       await full.page.evaluate(() => performance.getEntriesByName("screen-drawn").length),
