@@ -18,20 +18,15 @@ export interface Probe {
  * frame after the one that followed the marker (double requestAnimationFrame) stands in.
  */
 export function installProbe(markerId: string, reportName: string): void {
-  const w = window as unknown as { __benchProbe: Probe; __benchPainted: Promise<void> };
+  const w = window as unknown as { __benchProbe: Probe };
   const element =
     typeof PerformanceObserver !== "undefined" &&
     (PerformanceObserver.supportedEntryTypes ?? []).includes("element");
   const probe: Probe = { drawnMark: -1, paint: -1, method: element ? "element" : "raf" };
   w.__benchProbe = probe;
-  let resolve = () => {};
-  w.__benchPainted = new Promise<void>((r) => {
-    resolve = r;
-  });
   const painted = (time: number) => {
     if (probe.paint >= 0) return;
     probe.paint = time;
-    resolve();
     // Told to the bench through a binding, so that nothing of the bench runs in the page while
     // it draws (an evaluation would, and land before the paint of a page that draws at load).
     const report = (window as unknown as Record<string, unknown>)[reportName];

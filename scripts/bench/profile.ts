@@ -112,10 +112,8 @@ function selfTimes(own: TraceEvent[], from: number, to: number): Map<string, num
   return self;
 }
 
-/** Self time by kind on the page's main thread between `from` and `to` (trace microseconds). */
-function mainThreadWork(events: TraceEvent[], url: string, from: number, to: number) {
-  const own = mainThreadEvents(events, url, from, to);
-  if (!own) return null;
+/** Self time by kind of the page's main-thread events between `from` and `to`. */
+function mainThreadWork(own: TraceEvent[], from: number, to: number) {
   const self = selfTimes(own, from, to);
   let busy = 0;
   for (const us of self.values()) busy += us;
@@ -124,8 +122,7 @@ function mainThreadWork(events: TraceEvent[], url: string, from: number, to: num
 }
 
 /** The main thread's top-level tasks of 0.5 ms or more: start and length in ms, and their main kinds. */
-function mainThreadTasks(events: TraceEvent[], url: string, from: number, to: number) {
-  const own = mainThreadEvents(events, url, from, to) ?? [];
+function mainThreadTasks(own: TraceEvent[], from: number) {
   const tasks: { start: number; length: number; kinds: string }[] = [];
   let end = -Infinity;
   own.forEach((e, i) => {
@@ -228,17 +225,16 @@ async function profileOne(
   const drawn = file.includes(".bench-static-") ? undefined : await serialiseDrawn(opened.page);
   await opened.close();
   const from = nav?.ts ?? 0;
+  const to = from + probe.paint * 1000;
+  // The page's main thread, read once from the trace, for its work by kind and its tasks.
+  const own = nav ? mainThreadEvents(events, url, from, to) : null;
   return {
     probe,
     drawn,
-    work: nav ? mainThreadWork(events, url, from, from + probe.paint * 1000) : null,
-    tasks: nav ? mainThreadTasks(events, url, from, from + probe.paint * 1000) : [],
+    work: own ? mainThreadWork(own, from, to) : null,
+    tasks: own ? mainThreadTasks(own, from) : [],
     lines: busiestLines(profile as { nodes: ProfileNode[] }),
-    functions: busiestFunctions(
-      from,
-      from + probe.paint * 1000,
-      profile as Parameters<typeof busiestFunctions>[2],
-    ),
+    functions: busiestFunctions(from, to, profile as Parameters<typeof busiestFunctions>[2]),
   };
 }
 

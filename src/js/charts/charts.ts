@@ -110,11 +110,17 @@ function clearContainer(container: HTMLElement): void {
   container.replaceChildren();
 }
 
-/** The canvas inside a box of its own, as the component sizes a chart to its parent. */
-function canvasBox(): { box: HTMLDivElement; canvas: HTMLCanvasElement } {
+/** The box a chart is drawn in. */
+function chartBox(): HTMLDivElement {
   const box = document.createElement("div");
   box.className = "chart-box";
   box.style.position = "relative";
+  return box;
+}
+
+/** The canvas inside a box of its own, as the component sizes a chart to its parent. */
+function canvasBox(): { box: HTMLDivElement; canvas: HTMLCanvasElement } {
+  const box = chartBox();
   const canvas = document.createElement("canvas");
   // The table beside the canvas says what it shows.
   canvas.setAttribute("aria-hidden", "true");
@@ -223,8 +229,7 @@ export function kelChartIRGraph(
   container.style.position = "relative";
   container.style.overflowX = "auto";
   container.style.overflowY = "hidden";
-  const box = document.createElement("div");
-  box.className = "chart-box";
+  const box = chartBox();
   // Held by the area's height, so the drawing never makes its own box grow.
   box.style.position = "absolute";
   box.style.left = "0";

@@ -91,7 +91,7 @@ function vector<K extends keyof SVGElementTagNameMap>(
   parent?: Element,
 ): SVGElementTagNameMap[K] {
   const element = document.createElementNS(SVG, tag);
-  for (const name in attributes) element.setAttribute(name, String(attributes[name]));
+  setAttributes(element, attributes);
   parent?.append(element);
   return element;
 }
@@ -217,12 +217,8 @@ export function drawModuleGraph(
     setAttributes(rightFade, { height });
     yLabels.replaceChildren();
     ticks.forEach((tick, i) => {
-      const label = vector("text", {
-        x: area.left - LABEL_GAP,
-        y: crisp(yPixel(tick, axis, area)),
-      });
-      label.textContent = tickTexts[i] ?? "";
-      yLabels.append(label);
+      const place = { x: area.left - LABEL_GAP, y: crisp(yPixel(tick, axis, area)) };
+      vector("text", place, yLabels).textContent = tickTexts[i] ?? "";
     });
     followScroll();
   }
@@ -387,9 +383,6 @@ export function drawModuleGraph(
 
   function sizeTo(next: GraphFrame): void {
     size = next;
-    overlay.style.width = `${next.viewWidth}px`;
-    overlay.style.height = `${next.height}px`;
-    plot.style.height = `${next.height}px`;
     layOut(next.width, next.height);
     drawFrame();
     drawPlot();
