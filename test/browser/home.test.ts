@@ -45,12 +45,14 @@ const callPage = (p: OpenedPage, name: string, ...args: unknown[]) =>
   );
 
 /** What the graph's text alternative says: each point's label and its tooltip text. */
-const describedRows = (p: OpenedPage) =>
-  p.page
-    .locator("#graphArea .chart-description tr")
-    .evaluateAll((rows) =>
-      rows.map((r) => [r.children[0]!.textContent, r.children[1]!.textContent]),
-    );
+/** The graph's table for screen readers, which comes once the graph has been painted. */
+const describedRows = async (p: OpenedPage, area = "#graphArea") => {
+  const rows = p.page.locator(`${area} .chart-description tr`);
+  await rows.first().waitFor({ state: "attached" });
+  return rows.evaluateAll((trs) =>
+    trs.map((r) => [r.children[0]!.textContent, r.children[1]!.textContent]),
+  );
+};
 
 /** The graph's drawing box, the frame over the part in view and the area that holds them, in CSS px. */
 const graphSizes = (p: OpenedPage) =>
@@ -407,6 +409,29 @@ describe("progress charts on the score home screen's page", () => {
     });
     expect(await p.page.locator("#zero *").count()).toBe(0);
     expect(await p.page.locator("#zeroLegend *").count()).toBe(0);
+    expect(p.errors).toEqual([]);
+  });
+
+  it("keeps one table for screen readers when the module graph is drawn again before it comes", async () => {
+    const p = await android(progressGold);
+    await makeBox(p, "again");
+    // Both drawings in one evaluation: the second comes before the first one's table.
+    await p.page.evaluate(() => {
+      const w = window as unknown as Record<string, (...a: unknown[]) => void>;
+      const box = document.getElementById("again");
+      w.kelChartIRGraph!([1, 2], ["A", "B"], "Old", "Old :", box);
+      w.kelChartIRGraph!([3, 4, 5], ["C", "D", "E"], "New", "New :", box);
+    });
+    expect(await describedRows(p, "#again")).toEqual([
+      ["C", "New : = 3.0000"],
+      ["D", "New : = 4.0000"],
+      ["E", "New : = 5.0000"],
+    ]);
+    // A frame and a task later, nothing more has come.
+    await p.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+    );
+    expect(await p.page.locator("#again .chart-description").count()).toBe(1);
     expect(p.errors).toEqual([]);
   });
 

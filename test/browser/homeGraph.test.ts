@@ -99,7 +99,10 @@ describe("the score home screen's module graph", () => {
     expect(
       await p.page.evaluate(() => document.getElementById("graphArea")!.scrollWidth),
     ).toBeGreaterThanOrEqual(300 * 40);
-    expect(await p.page.locator("#graphArea .chart-description tr").count()).toBe(300);
+    // The table follows the graph's first paint.
+    const rows = p.page.locator("#graphArea .chart-description tr");
+    await rows.first().waitFor({ state: "attached" });
+    expect(await rows.count()).toBe(300);
     // The plot holds the view and a view's width each side, whatever the course's length.
     const start = await graphState(p);
     expect(start.plotWidth).toBeLessThanOrEqual(3 * start.frameWidth);

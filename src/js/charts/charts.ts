@@ -5,6 +5,7 @@
 // component, whose code is set up on the first of them only (componentCharts.ts). A missing
 // container, or nothing to draw, draws nothing and raises nothing.
 import { hostText } from "../../host/text.ts";
+import { afterPaint } from "../afterPaint.ts";
 import { fontFamily, fontSize } from "./chartFont.ts";
 import {
   CHART_COLOURS,
@@ -243,27 +244,32 @@ export function kelChartIRGraph(
   };
   if (onPage(legendContainer)) drawLegend(legendContainer, [legendEntry]);
   const series = moduleGraphInput(points, xLabels, pointText);
-  container.append(
-    describeChart(
-      chartLabel1,
-      points.map((p, i) => ({
-        // A position without a label is named by its number.
-        label: series.xLabels[i] === "" ? String(p.x) : moduleTickLabel(xLabels, p.x),
-        value: series.tooltipText(p),
-      })),
-    ),
-  );
+  const listener = new AbortController();
+  // The table for screen readers is out of sight: it follows the graph's first paint, so that
+  // the screen shows without laying it out first. A drawing that replaces this one drops it.
+  afterPaint(() => {
+    if (listener.signal.aborted || !container.isConnected) return;
+    container.append(
+      describeChart(
+        chartLabel1,
+        points.map((p, i) => ({
+          // A position without a label is named by its number.
+          label: series.xLabels[i] === "" ? String(p.x) : moduleTickLabel(xLabels, p.x),
+          value: series.tooltipText(p),
+        })),
+      ),
+    );
+  });
 
-  // Everything is written before the area is measured, so the page is laid out once: then its
-  // height, its width and the page's type are read. The box gets its final width before the
-  // graph takes the box's height, and the graph then draws once.
+  // Everything in sight is written before the area is measured, so the page is laid out once:
+  // then its height, its width and the page's type are read. The box gets its final width
+  // before the graph takes the box's height, and the graph then draws once.
   const unsized = container.clientHeight === 0;
   const viewWidth = Math.floor(contentWidth(container));
   const input: ModuleGraphInput = { ...series, fontFamily: fontFamily(), fontSize: fontSize(12) };
   if (unsized) container.style.minHeight = "240px";
   const width = widenBox(box, container, points.length, viewWidth);
   const graph = drawModuleGraph(box, input, { width, height: box.clientHeight, viewWidth });
-  const listener = new AbortController();
   container.addEventListener("scroll", () => graph.scrollTo(container.scrollLeft), {
     passive: true,
     signal: listener.signal,
