@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 describe("the score home screen on a fake port", () => {
-  it("starts on Android with data 30 and catalogue 30, draws every part, and sends the bar's and the report's requests", () => {
+  it("starts on Android with data 30 and catalogue 30, draws every part, and sends the bar's and the report's requests", async () => {
     const host = fakePort({
       initialise: androidPayload(data),
       getScreenMsg: JSON.stringify(catalogue),
@@ -68,6 +68,8 @@ describe("the score home screen on a fake port", () => {
       "Chapter 3",
     ]);
     expect(byId("dashboardBar").style.color).toBe("rgb(255, 248, 230)");
+    // The graph's table for screen readers follows its first paint: a frame and a task later.
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     expect(byId("graphArea").querySelectorAll("tbody tr")).toHaveLength(3);
     expect(shown("homeScreen") && shown("scoreRow")).toBe(true);
     expect(performance.getEntriesByName("screen-drawn")).toHaveLength(1);
