@@ -32,8 +32,10 @@
 // DIST_DIR picks the built pages (default dist/); `npm run bench` builds first, while
 // `DIST_DIR=/some/build npx tsx scripts/bench.ts` measures a build as it stands. BENCH_BEFORE=
 // <another build> measures that one too, its runs interleaved with DIST_DIR's so that both meet
-// the same machine load. BENCH_RUNS sets the runs per side (9 by default), BENCH_WORKERS how
-// many browsers run pages at once (each page stays on one). A filter keeps the pages whose path
+// the same machine load. BENCH_RUNS sets the runs per side: 21 by default, as the engine gives
+// paint times in steps of 4 ms, some 5% of a small page's time, and with 9 runs the same build's
+// ratio moved by up to 0.2 from one run to the next. BENCH_WORKERS sets how many browsers run
+// pages at once (each page stays on one). A filter keeps the pages whose path
 // contains one of its words; the session list's rows, the quiz player's moves and the score
 // home graph's scroll run when their page does.
 import { existsSync } from "node:fs";
@@ -61,7 +63,7 @@ import { median, pairedRatio, spread } from "./bench/stats.ts";
 register("./bench/textFiles.mjs", import.meta.url);
 const { benchPages, sessionListHost } = await import("../devhost/pages.ts");
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21));
 const ROW_RUNS = Math.min(RUNS, 5);
 const WARM_UP_RUNS = 5;
 const WORKERS = Math.max(
