@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openFreshHost, useDevHost } from "./devhostServer.ts";
-import { slowDown } from "./harness.ts";
+import { openFreshHost, openHost, useDevHost } from "./devhostServer.ts";
 
 const devHost = useDevHost();
 
@@ -164,9 +163,7 @@ describe("dev host", () => {
         device: "tablet",
         kept: { "moduleCatalogue.rememberedModule": expect.stringContaining("numI") },
       });
-    const again = await devHost.browser().newPage({ viewport: { width: 1400, height: 900 } });
-    await slowDown(again);
-    await again.goto(devHost.server().url);
+    const again = await openHost(devHost.browser(), devHost.server());
     expect(await again.locator("#device").inputValue()).toBe("tablet");
     expect(await again.locator("#frame").evaluate((f) => (f as HTMLElement).style.width)).toBe(
       "768px",

@@ -44,14 +44,16 @@ export async function startDevHost(): Promise<DevHostServer> {
   };
 }
 
-/** Forgets what the host kept, with the reset button, and waits for the fresh host page. */
-async function freshHost(page: Page): Promise<void> {
-  await Promise.all([page.waitForEvent("load"), page.locator("#resetAll").click()]);
+/**
+ * Waits until the host page has read the kept state and wired its controls, which can come after
+ * its load event: its screen list, built in the same step, is the sign.
+ */
+export async function hostReady(page: Page): Promise<void> {
   await page.locator("#screenList button").first().waitFor();
 }
 
-/** A new page on the dev host with nothing kept, in a window wide enough for every panel. */
-export async function openFreshHost(
+/** A new page on the dev host, ready, in a window wide enough for every panel. */
+export async function openHost(
   browser: Browser,
   server: DevHostServer,
   viewport = { width: 1400, height: 900 },
@@ -59,7 +61,19 @@ export async function openFreshHost(
   const page = await browser.newPage({ viewport });
   await slowDown(page);
   await page.goto(server.url);
-  await freshHost(page);
+  await hostReady(page);
+  return page;
+}
+
+/** A new host page with nothing kept: reset, once the page answers it, and the fresh page. */
+export async function openFreshHost(
+  browser: Browser,
+  server: DevHostServer,
+  viewport = { width: 1400, height: 900 },
+): Promise<Page> {
+  const page = await openHost(browser, server, viewport);
+  await Promise.all([page.waitForEvent("load"), page.locator("#resetAll").click()]);
+  await hostReady(page);
   return page;
 }
 
