@@ -35,9 +35,9 @@
 // the same machine load. BENCH_RUNS sets the runs per side: 21 by default, as the engine gives
 // paint times in steps of 4 ms, some 5% of a small page's time, and with 9 runs the same build's
 // ratio moved by up to 0.2 from one run to the next. BENCH_WORKERS sets how many browsers run
-// pages at once (each page stays on one). A filter keeps the pages whose path
-// contains one of its words; the session list's rows, the quiz player's moves and the score
-// home graph's scroll run when their page does.
+// pages at once (each page stays on one). A filter keeps the pages whose path contains one of
+// its words; the session list's rows, the quiz player's moves and the score home graph's scroll
+// run when their page does.
 import { existsSync } from "node:fs";
 import { register } from "node:module";
 import { availableParallelism, loadavg } from "node:os";

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePort, pageBody } from "../../test/fixtures/fakePort.ts";
 import { androidPayload } from "../../tools/host/payload.ts";
+import { afterPaint } from "../js/afterPaint.ts";
 import { byId } from "../js/dom.ts";
 import { createScoreHome, findHomeElements } from "./homeScreenView.ts";
 
@@ -68,8 +69,9 @@ describe("the score home screen on a fake port", () => {
       "Chapter 3",
     ]);
     expect(byId("dashboardBar").style.color).toBe("rgb(255, 248, 230)");
-    // The graph's table for screen readers follows its first paint: a frame and a task later.
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    // The graph's table for screen readers follows its first paint; a step queued after the
+    // drawing comes after it.
+    await new Promise<void>((done) => afterPaint(done));
     expect(byId("graphArea").querySelectorAll("tbody tr")).toHaveLength(3);
     expect(shown("homeScreen") && shown("scoreRow")).toBe(true);
     expect(performance.getEntriesByName("screen-drawn")).toHaveLength(1);

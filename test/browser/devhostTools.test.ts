@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openFreshHost, useDevHost } from "./devhostServer.ts";
+import { hostReady, openFreshHost, useDevHost } from "./devhostServer.ts";
 import { slowDown } from "./harness.ts";
 
 const devHost = useDevHost();
@@ -86,7 +86,7 @@ describe("the dev host's controls", () => {
       if (response.status() >= 400) missing.push(response.url());
     });
     await page.goto(devHost.server().url);
-    await page.locator("#screenList button").first().waitFor();
+    await hostReady(page);
     await page.selectOption("#device", "tablet");
     await page.check("#turned");
     await expect.poll(() => page.locator("#frame").evaluate((f) => f.clientWidth)).toBe(1024);
