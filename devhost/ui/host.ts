@@ -412,6 +412,8 @@ function setUp(): void {
   }
   showKept();
   selectScreen();
+  document.body.inert = false;
+  document.body.removeAttribute("aria-busy");
 }
 
 setUp();

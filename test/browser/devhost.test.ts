@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openFreshHost, openHost, useDevHost } from "./devhostServer.ts";
+import { hostReady, openFreshHost, openHost, useDevHost } from "./devhostServer.ts";
 
 const devHost = useDevHost();
 
@@ -12,6 +12,31 @@ async function openSessionList(transport: "android" | "ios"): Promise<Page> {
 }
 
 describe("dev host", () => {
+  it("keeps its controls inert until it has read its kept state and wired them", async () => {
+    const page = await devHost.browser().newPage({ viewport: { width: 1400, height: 900 } });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/__devhost/state", async (route) => {
+      if (route.request().method() === "GET") await held;
+      await route.continue();
+    });
+    await page.goto(devHost.server().url, { waitUntil: "commit" });
+    await page.locator("#resetAll").waitFor({ state: "attached" });
+    expect(await page.evaluate(() => [document.body.inert, document.body.ariaBusy])).toEqual([
+      true,
+      "true",
+    ]);
+    release();
+    await hostReady(page);
+    expect(await page.evaluate(() => [document.body.inert, document.body.ariaBusy])).toEqual([
+      false,
+      null,
+    ]);
+    await page.close();
+  });
+
   it.each(["android", "ios"] as const)(
     "serves the session list on %s with the sample course",
     async (transport) => {

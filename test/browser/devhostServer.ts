@@ -46,10 +46,10 @@ export async function startDevHost(): Promise<DevHostServer> {
 
 /**
  * Waits until the host page has read the kept state and wired its controls, which can come after
- * its load event: its screen list, built in the same step, is the sign.
+ * its load event: the page stays inert until then.
  */
 export async function hostReady(page: Page): Promise<void> {
-  await page.locator("#screenList button").first().waitFor();
+  await page.locator("body:not([inert])").waitFor({ state: "attached" });
 }
 
 /** A new page on the dev host, ready, in a window wide enough for every panel. */
