@@ -25,7 +25,7 @@ import { emptyState } from "../js/emptyState.ts";
 import { keepFitted } from "../js/fitText.ts";
 import { ChartColumn, ChevronLeft, ChevronRight, icon, List, Star } from "../js/icons.ts";
 import { guarded } from "../js/pressGuard.ts";
-import { keepScrollersFocusable } from "../js/scrollers.ts";
+import { keepScrollersUsable } from "../js/scrollers.ts";
 import { applyPageLanguage, markTextLanguage } from "../lang/pageLanguage.ts";
 import {
   type Chapter,
@@ -337,7 +337,7 @@ export function createChapterDashboard(
       });
       el.track.append(fragment);
       keepFitted(Array.from(el.track.querySelectorAll<HTMLElement>(".chapter-title")));
-      keepScrollersFocusable(Array.from(el.track.querySelectorAll<HTMLElement>(".chapter-text")));
+      keepScrollersUsable(Array.from(el.track.querySelectorAll<HTMLElement>(".chapter-text")));
     }
     drawBottomBar();
     if (listData.length === 0) {

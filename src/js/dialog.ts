@@ -4,7 +4,7 @@
 // the page beneath is inert meanwhile, and a control it uncovers ignores the rest of a quick tap.
 import { keepFitted } from "./fitText.ts";
 import { guarded, guardPresses } from "./pressGuard.ts";
-import { keepScrollersFocusable } from "./scrollers.ts";
+import { keepScrollersUsable } from "./scrollers.ts";
 
 export interface DialogOptions {
   /** The dialog's accessible name. */
@@ -102,8 +102,9 @@ export function createDialog(options: DialogOptions, parent: HTMLElement = docum
   // Its text wraps between words only; a word too wide for the box is set smaller.
   body.className = "dialog-body fit-text";
   keepFitted([body]);
-  // A long text at a large text size scrolls inside the box, which the keyboard must reach too.
-  keepScrollersFocusable([body]);
+  // A long text at a large text size scrolls inside the box, which the keyboard must reach too,
+  // and its foot fades while there is more below.
+  keepScrollersUsable([body]);
   const actions = doc.createElement("div");
   actions.className = "dialog-actions";
   actions.hidden = true;

@@ -471,6 +471,41 @@ describe("look and access", () => {
     expect(await axeViolations(p)).toEqual([]);
   });
 
+  it("fades a page's last line while more text lies below it, and not once it is read to the end", async () => {
+    const p = await openAndroid(androidPayload(chapters), {
+      viewport: { width: 360, height: 740 },
+      textZoom: 2,
+    });
+    await settledOn(p, 2);
+    const text = p.page.locator(".chapter-page").nth(2).locator(".chapter-text");
+    const faded = () =>
+      text.evaluate((box) => [
+        box.classList.contains("scroll-more"),
+        getComputedStyle(box).maskImage.startsWith("linear-gradient"),
+      ]);
+    await expect.poll(faded).toEqual([true, true]);
+    // With keyboard focus the ring shows instead, which the fade would hide.
+    await p.page.keyboard.press("Tab");
+    await text.focus();
+    expect(
+      await text.evaluate((box) => [
+        box.matches(":focus-visible"),
+        getComputedStyle(box).maskImage,
+      ]),
+    ).toEqual([true, "none"]);
+    await text.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+    });
+    await expect.poll(faded).toEqual([false, false]);
+
+    const plain = await openAndroid(androidPayload(chapters));
+    await settledOn(plain, 2);
+    await plain.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await plain.page.locator(".scroll-more").count()).toBe(0);
+  });
+
   it("jumps between pages when the learner asks for reduced motion", async () => {
     const p = await openAndroid(androidPayload(chapters));
     await p.page.emulateMedia({ reducedMotion: "reduce" });
