@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { hostReady, openFreshHost, openHost, useDevHost } from "./devhostServer.ts";
+import { axeViolations, type OpenedPage } from "./harness.ts";
 
 const devHost = useDevHost();
 
@@ -54,6 +55,21 @@ describe("dev host", () => {
       await page.close();
     },
   );
+
+  it("passes axe with host calls, a push and a note in view", async () => {
+    const page = await openSessionList("ios");
+    await expect
+      .poll(() => page.frameLocator("#frame").locator(".row-label").count(), { timeout: 10000 })
+      .toBeGreaterThan(5);
+    await page.locator('[data-push="showProgress"]').click();
+    await page.locator("#log .push").first().waitFor();
+    // Back from the first screen leaves a note: the phone would leave the app.
+    await page.locator("#back").click();
+    await page.locator("#back").click();
+    await page.locator("#toast").waitFor();
+    expect(await axeViolations({ page } as OpenedPage)).toEqual([]);
+    await page.close();
+  });
 
   it("drives the download overlay from its push buttons and reloads edited data", async () => {
     const page = await openSessionList("ios");
