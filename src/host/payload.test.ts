@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   decodePayload,
   decodePayloadToText,
   finishPayload,
   finishPayloadText,
+  parseJsonOrNull,
   percentDecode,
   recordList,
   replaceEncodedQuotes,
@@ -76,5 +77,27 @@ describe("host lists", () => {
 
   it.each([null, undefined, "list", { 0: { a: 1 } }])("reads %j as an empty list", (value) => {
     expect(recordList(value)).toEqual([]);
+  });
+});
+
+describe("replies a screen can do without", () => {
+  it.each([
+    ['{"numI":"2"}', { numI: "2" }],
+    ["[1]", [1]],
+    ["not json", null],
+    ["", null],
+    ["  ", null],
+    [null, null],
+    [undefined, null],
+    [3, null],
+  ])("reads %j as %j", (text, expected) => {
+    expect(parseJsonOrNull(text)).toEqual(expected);
+  });
+
+  it("answers nothing stored without a parse, so that no exception is thrown at start-up", () => {
+    const parse = vi.spyOn(JSON, "parse");
+    for (const text of ["", " \n", null, undefined]) parseJsonOrNull(text);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
   });
 });

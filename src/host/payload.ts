@@ -67,10 +67,15 @@ export function parseJson(text: unknown): unknown {
   return JSON.parse(text);
 }
 
-/** Parses JSON text; null when it is not JSON, for replies a screen can do without. */
+/**
+ * Parses JSON text; null when it is not JSON, for replies a screen can do without. Nothing
+ * stored comes as no text or an empty one, and is answered without a parse: the first exception
+ * a page throws costs about a millisecond, four on a slow phone, before its first paint.
+ */
 export function parseJsonOrNull(text: unknown): unknown {
+  if (typeof text !== "string" || text.trim() === "") return null;
   try {
-    return parseJson(text);
+    return JSON.parse(text);
   } catch {
     return null;
   }
